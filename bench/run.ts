@@ -1,0 +1,6 @@
+import { runBenches, type Bench } from "./harness";
+
+/** Whole-page figures measured in headless Chromium; each area adds its rows here. */
+const benches: [string, Bench][] = [];
+
+await runBenches(benches);

@@ -1,0 +1,4 @@
+import type { MethodTable } from "./registry";
+
+/** Every backend method the stand-in answers, gathered from the areas of the collection. */
+export const backendMethods: MethodTable = {};

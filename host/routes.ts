@@ -1,0 +1,100 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+import { handleBackendCall } from "./backend/channel";
+import { handleControl } from "./control";
+import { fileUnder, sendFile } from "./http/static-files";
+import { sendText } from "./http/respond";
+import { describeSamples } from "./samples";
+import type { HostState } from "./state";
+
+export interface RouteContext {
+    path: string;
+    url: URL;
+    request: IncomingMessage;
+    response: ServerResponse;
+    state: HostState;
+}
+
+/** A route answers and returns true, or returns false to let the next one look at the request. */
+export type Route = (context: RouteContext) => Promise<boolean> | boolean;
+
+const backendRoute: Route = async ({ path, request, response, state }) => {
+    const match = /^\/_backend\/([^/]+)$/.exec(path);
+    if (!match) {
+        return false;
+    }
+    if (request.method !== "POST") {
+        sendText(response, "backend methods are called with POST", 405);
+        return true;
+    }
+    await handleBackendCall(decodeURIComponent(match[1]), request, response, state);
+    return true;
+};
+
+const controlRoute: Route = ({ path, request, response, state }) =>
+    path.startsWith("/_host/") && handleControl(path, request, response, state, () => describeSamples(state));
+
+/** The build's files: the screens' application under /_app/, the card page's assets under the asset base. */
+const buildFilesRoute: Route = ({ path, response, state }) => {
+    const screens = `${state.options.buildDir}/backend/screens`;
+    const mounts: [string, string][] = [
+        ["/_app/", `${screens}/_app/`],
+        ["/android_asset/", `${state.options.buildDir}/`],
+    ];
+    for (const [prefix, folder] of mounts) {
+        if (path.startsWith(prefix)) {
+            const file = fileUnder(folder, path.slice(prefix.length));
+            if (!file) {
+                sendText(response, `not found: ${path}`, 404);
+            } else {
+                sendFile(
+                    response,
+                    file,
+                    prefix === "/_app/" && path.includes("/immutable/")
+                        ? "max-age=31536000, immutable"
+                        : "no-cache",
+                );
+            }
+            return true;
+        }
+    }
+    if (path === "/favicon.png") {
+        const file = fileUnder(screens, "favicon.png");
+        if (file) {
+            sendFile(response, file);
+            return true;
+        }
+    }
+    return false;
+};
+
+/** The first path segments of the screens' routes; each path under them gets the boot page. */
+export const screenRoots = [
+    "card-info",
+    "change-notetype",
+    "congrats",
+    "deck-options",
+    "graphs",
+    "image-occlusion",
+    "import-vexa-package",
+    "import-csv",
+    "import-page",
+    "tmp",
+];
+
+const bootPageRoute: Route = ({ path, request, response, state }) => {
+    const root = path.split("/")[1];
+    if (request.method !== "GET" || !screenRoots.includes(root)) {
+        return false;
+    }
+    const file = fileUnder(`${state.options.buildDir}/backend/screens`, "index.html");
+    if (!file) {
+        sendText(response, "the screens are not built: run `npm run build`", 503);
+    } else {
+        sendFile(response, file);
+    }
+    return true;
+};
+
+/** Routes in the order they are tried; areas of the host add theirs here. */
+export const routes: Route[] = [backendRoute, controlRoute, buildFilesRoute, bootPageRoute];

@@ -1,0 +1,37 @@
+import adapter from "@sveltejs/adapter-static";
+import { vitePreprocess } from "@sveltejs/vite-plugin-svelte";
+
+const screens = "src/backend/screens";
+
+/** @type {import('@sveltejs/kit').Config} */
+const config = {
+    preprocess: vitePreprocess(),
+    vitePlugin: {
+        // Our components are in runes mode; the router's generated root keeps its own mode.
+        dynamicCompileOptions: ({ filename }) =>
+            filename.includes("node_modules") || filename.includes(".svelte-kit") ? undefined : { runes: true },
+    },
+    kit: {
+        adapter: adapter({
+            pages: "build/backend/screens",
+            assets: "build/backend/screens",
+            fallback: "index.html",
+            strict: false,
+        }),
+        files: {
+            appTemplate: `${screens}/index.html`,
+            routes: `${screens}/routes`,
+            lib: screens,
+            assets: `${screens}/static`,
+            hooks: {
+                client: `${screens}/hooks.client`,
+                server: `${screens}/hooks.server`,
+                universal: `${screens}/hooks`,
+            },
+        },
+        paths: { relative: false },
+        output: { bundleStrategy: "split" },
+    },
+};
+
+export default config;

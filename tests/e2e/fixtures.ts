@@ -1,0 +1,38 @@
+import { test as base, expect, type APIRequestContext } from "@playwright/test";
+
+export interface HostControl {
+    reset(): Promise<void>;
+    requests(): Promise<{ method: string; request: Record<string, unknown> }[]>;
+    bridge(): Promise<string[]>;
+    fault(spec: { method: string; fail?: string; delayMs?: number; times?: number }): Promise<void>;
+    samples(): Promise<Record<string, unknown>>;
+}
+
+function hostControl(request: APIRequestContext, url: string): HostControl {
+    const json = async (path: string) => (await request.get(`${url}${path}`)).json();
+    const post = async (path: string, data?: unknown) => {
+        const response = await request.post(`${url}${path}`, { data });
+        expect(response.ok(), await response.text()).toBe(true);
+    };
+    return {
+        reset: () => post("/_host/reset"),
+        requests: () => json("/_host/requests"),
+        bridge: () => json("/_host/bridge"),
+        fault: (spec) => post("/_host/faults", spec),
+        samples: () => json("/_host/samples"),
+    };
+}
+
+/** Tests run against the host of the global setup, reset before each test. */
+export const test = base.extend<{ host: HostControl }>({
+    baseURL: async ({}, use) => {
+        await use(process.env.HOST_URL);
+    },
+    host: async ({ request }, use) => {
+        const control = hostControl(request, process.env.HOST_URL!);
+        await control.reset();
+        await use(control);
+    },
+});
+
+export { expect };

@@ -1,0 +1,57 @@
+import { sveltekit } from "@sveltejs/kit/vite";
+import { playwright } from "@vitest/browser-playwright";
+import { defineConfig } from "vitest/config";
+
+import { hostMiddleware } from "./host/vite-plugin";
+import { chromiumArgs, findChromium } from "./tools/chromium";
+
+const inBrowser = "src/**/*.browser.test.ts";
+
+export default defineConfig(({ mode }) => ({
+    plugins: [sveltekit()],
+    build: { target: "es2022" },
+    test: {
+        projects: [
+            {
+                extends: true,
+                test: {
+                    name: "node",
+                    environment: "jsdom",
+                    include: ["src/**/*.test.ts", "host/**/*.test.ts", "tools/**/*.test.ts"],
+                    exclude: [inBrowser],
+                    env: { TZ: "UTC" },
+                },
+                resolve: { conditions: ["browser"] },
+            },
+            {
+                // Date and time code runs a second time in a zone with daylight saving.
+                extends: true,
+                test: {
+                    name: "node-dst",
+                    environment: "jsdom",
+                    include: ["src/**/*.tz.test.ts"],
+                    env: { TZ: "America/New_York" },
+                },
+                resolve: { conditions: ["browser"] },
+            },
+            {
+                extends: true,
+                plugins: [hostMiddleware()],
+                test: {
+                    name: "browser",
+                    include: [inBrowser],
+                    browser: {
+                        enabled: true,
+                        headless: true,
+                        screenshotFailures: false,
+                        provider: playwright({
+                            launchOptions:
+                                mode === "test" ? { executablePath: findChromium(), args: chromiumArgs } : {},
+                        }),
+                        instances: [{ browser: "chromium" }],
+                    },
+                },
+            },
+        ],
+    },
+}));
