@@ -12,6 +12,7 @@ export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
         collection: { seed: 1 },
         locale: "en",
         jobStepMs: 100,
+        bootPages: true,
         ...overrides,
     };
 }

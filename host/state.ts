@@ -10,6 +10,11 @@ export interface HostOptions {
     locale: string;
     /** The time between two steps of a long job. */
     jobStepMs: number;
+    /**
+     * Whether screen paths get the boot page. Off where the host shares an origin with another
+     * server (the browser tests' own), whose paths may start like a screen's.
+     */
+    bootPages: boolean;
 }
 
 export interface LoggedRequest {
