@@ -9,7 +9,9 @@ const config = {
     vitePlugin: {
         // Our components are in runes mode; the router's generated root keeps its own mode.
         dynamicCompileOptions: ({ filename }) =>
-            filename.includes("node_modules") || filename.includes(".svelte-kit") ? undefined : { runes: true },
+            filename.includes("node_modules") || filename.includes(".svelte-kit")
+                ? undefined
+                : { runes: true },
     },
     kit: {
         adapter: adapter({
