@@ -1,4 +1,5 @@
 import { Faults } from "./backend/faults";
+import type { LoggedJsApiCall } from "./card/jsapi";
 import {
     createSampleCollection,
     type SampleCollection,
@@ -28,6 +29,8 @@ export class HostState {
     collection: SampleCollection;
     readonly requests: LoggedRequest[] = [];
     readonly bridge: string[] = [];
+    /** The card-template API calls of the served card pages, oldest first. */
+    readonly jsapi: LoggedJsApiCall[] = [];
     readonly faults = new Faults();
 
     constructor(readonly options: HostOptions) {
@@ -37,6 +40,7 @@ export class HostState {
     reset(): void {
         this.requests.length = 0;
         this.bridge.length = 0;
+        this.jsapi.length = 0;
         this.faults.clear();
         this.collection = createSampleCollection(this.options.collection);
     }

@@ -5,7 +5,13 @@ import { dirname, join, relative } from "node:path";
 import { build } from "esbuild";
 
 import { projectRoot } from "../host/options";
-import { classicScriptEntries, libraryFiles, linksAssetBase, staticAssets, withAssetBase } from "./card-assets";
+import {
+    classicScriptEntries,
+    libraryFiles,
+    linksAssetBase,
+    staticAssets,
+    withAssetBase,
+} from "./card-assets";
 
 const source = join(projectRoot, "src");
 const output = join(projectRoot, "build");

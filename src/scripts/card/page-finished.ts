@@ -5,8 +5,9 @@ import { resizeImages } from "./resize-images";
 /** Set by the app on a side that holds TeX; the math styles hide the card until it is typeset. */
 const needsToRender = "mathjax-needs-to-render";
 
-interface StartedTypesetter {
+interface Typesetter {
     startup: { promise: Promise<unknown> };
+    loader?: { ready(): Promise<unknown> };
     typesetPromise(elements: Element[]): Promise<unknown>;
 }
 
@@ -29,30 +30,38 @@ function requireCard(card: Element | null): Element {
 }
 
 /**
- * The typesetter settings create the typesetter's global before the typesetter itself runs, so the
- * global alone does not tell that it started: its start-up promise does.
+ * Waits for the typesetter to start and gives it, or nothing when it did not start. The typesetter settings create its
+ * global before the typesetter runs, so the global alone proves nothing: its start-up promise does.
+ * A file of it that fails to load leaves that promise pending for ever, but fails the loader's.
  */
-function hasStarted(typesetter: unknown): typesetter is StartedTypesetter {
-    const startup = (typesetter as Partial<StartedTypesetter>).startup;
-    return typeof startup?.promise?.then === "function";
+async function startedTypesetter(global: unknown): Promise<Typesetter | undefined> {
+    const typesetter = global as Typesetter;
+    if (typeof typesetter.startup?.promise?.then !== "function") {
+        console.error("The typesetter did not start; the card is shown without typesetting.");
+        return undefined;
+    }
+    try {
+        await typesetter.loader?.ready();
+    } catch (error) {
+        console.error("The typesetter failed to start; the card is shown without typesetting.", error);
+        return undefined;
+    }
+    await typesetter.startup.promise;
+    return typesetter;
 }
 
 async function typesetCard(cardElement: Element | null): Promise<void> {
-    const typesetter = cardPage.MathJax;
-    if (typesetter === undefined) {
+    const global = cardPage.MathJax;
+    if (global === undefined) {
         return;
     }
     const card = requireCard(cardElement);
     if (!card.classList.contains(needsToRender)) {
         return;
     }
-    if (hasStarted(typesetter)) {
-        await typesetter.startup.promise;
-        await typesetter.typesetPromise([card]);
-    } else {
-        // A card left hidden would be blank: show the TeX as it stands.
-        console.error("The typesetter did not start; the card is shown without typesetting.");
-    }
+    // A card left hidden would stay blank: without the typesetter it shows its TeX as it stands.
+    const typesetter = await startedTypesetter(global);
+    await typesetter?.typesetPromise([card]);
     card.classList.remove(needsToRender);
 }
 

@@ -84,7 +84,8 @@ export const jsApiList: readonly (readonly [JsApiMethod, string])[] = jsApiMetho
 );
 
 /** The answer of these endpoints is plain text; every other endpoint answers JSON. */
-export const answersText = (endpoint: string) => endpoint.includes("nextTime") || endpoint.includes("deckName");
+export const answersText = (endpoint: string) =>
+    endpoint.includes("nextTime") || endpoint.includes("deckName");
 
 /**
  * Methods that take several arguments and send them as one JSON text, in parameter order; an

@@ -53,7 +53,10 @@ export class VexaPhoneJS {
 function packArguments(parameters: readonly (readonly [string, unknown?])[], args: unknown[]): string {
     return JSON.stringify(
         Object.fromEntries(
-            parameters.map(([name, fallback], index) => [name, args[index] === undefined ? fallback : args[index]]),
+            parameters.map(([name, fallback], index) => [
+                name,
+                args[index] === undefined ? fallback : args[index],
+            ]),
         ),
     );
 }
