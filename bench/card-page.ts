@@ -81,12 +81,12 @@ export const cardPageBench: Bench = async ({ browser, hostUrl }) => {
         const typesetOnly = await measure(context, (page) => typesetterTime(page, hostUrl));
         return [
             {
-                name: "card page: onPageFinished to last shown hook, plain card",
+                name: "card page: onPageFinished to shown hooks, plain card",
                 value: plainTime,
                 unit: "ms",
             },
             {
-                name: "card page: onPageFinished to last shown hook, 20 formulas (ref: MathJax)",
+                name: "card page: onPageFinished to shown hooks, 20 formulas (ref: MathJax)",
                 value: formulasTime,
                 unit: "ms",
                 reference: typesetOnly,
