@@ -2,8 +2,6 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, extname, join } from "node:path";
 
-import { build } from "esbuild";
-
 import { fileUnder, sendFile } from "../http/static-files";
 import { sendJson, sendText } from "../http/respond";
 import type { Route } from "../routes";
@@ -94,16 +92,27 @@ const jsApiLogRoute: Route = ({ path, request, response, state }) => {
 
 let viewerScript: Promise<string> | undefined;
 
-/** The viewer's script, bundled from its TypeScript on first use. */
+/**
+ * The viewer's script, bundled from its TypeScript on first use. The bundler loads only then: host
+ * tests run the host under jsdom, where it cannot start.
+ */
 function bundleViewerScript(): Promise<string> {
-    viewerScript ??= build({
-        entryPoints: [join(import.meta.dirname, "viewer-client.ts")],
-        bundle: true,
-        write: false,
-        format: "iife",
-        target: "es2022",
-        logLevel: "silent",
-    }).then((result) => result.outputFiles[0].text);
+    viewerScript ??= import("esbuild")
+        .then(({ build }) =>
+            build({
+                entryPoints: [join(import.meta.dirname, "viewer-client.ts")],
+                bundle: true,
+                write: false,
+                format: "iife",
+                target: "es2022",
+                logLevel: "silent",
+            }),
+        )
+        .then((result) => result.outputFiles[0].text)
+        .catch((error: unknown) => {
+            viewerScript = undefined;
+            throw error;
+        });
     return viewerScript;
 }
 

@@ -91,8 +91,12 @@ frame.addEventListener("load", () => {
         return;
     }
     catchCommands(cardWindow);
+    if (typeof cardWindow.onPageFinished !== "function") {
+        addLogLine("the card page has no onPageFinished: its card script did not load", "note");
+        return;
+    }
     try {
-        cardWindow.onPageFinished?.();
+        cardWindow.onPageFinished();
     } catch (error) {
         addLogLine(`onPageFinished threw: ${String(error)}`, "note");
     }
