@@ -1,9 +1,7 @@
 import { Faults } from "./backend/faults";
-import {
-    createSampleCollection,
-    type SampleCollection,
-    type SampleCollectionOptions,
-} from "./collection/sample-collection";
+import { createSampleCollection, type SampleCollection, type SampleCollectionOptions } from "./collection";
+import { LongJobs } from "./jobs";
+import type { LoggedJsApiCall } from "./card/jsapi";
 
 export interface HostOptions {
     /** The folder holding `npm run build`'s output. */
@@ -16,6 +14,8 @@ export interface HostOptions {
      * server (the browser tests' own), whose paths may start like a screen's.
      */
     bootPages: boolean;
+    /** The time between two steps of a long job. */
+    jobStepMs: number;
 }
 
 export interface LoggedRequest {
@@ -28,16 +28,24 @@ export class HostState {
     collection: SampleCollection;
     readonly requests: LoggedRequest[] = [];
     readonly bridge: string[] = [];
+    /** The card-template API calls of the served card pages, oldest first. */
+    readonly jsapi: LoggedJsApiCall[] = [];
     readonly faults = new Faults();
+    jobs: LongJobs;
 
     constructor(readonly options: HostOptions) {
         this.collection = createSampleCollection(options.collection);
+        this.jobs = new LongJobs(options.jobStepMs);
     }
 
     reset(): void {
         this.requests.length = 0;
         this.bridge.length = 0;
+        this.jsapi.length = 0;
         this.faults.clear();
+        // A job still running ends as interrupted and leaves the fresh start alone.
+        this.jobs.setWantsAbort();
+        this.jobs = new LongJobs(this.options.jobStepMs);
         this.collection = createSampleCollection(this.options.collection);
     }
 }
