@@ -189,13 +189,18 @@ describe("HelpModal", () => {
         expect(handles).toBeDefined();
     });
 
-    it("the badge and OK button open and close it; ids are unique per dialog", async () => {
+    it("the badge and OK button open and close it; ids are unique per dialog; night mode inverts the close button", async () => {
         setup();
         setup();
         const dialogs = [...document.querySelectorAll<HTMLElement>(".modal")];
         const labels = dialogs.map((dialog) => dialog.getAttribute("aria-labelledby")!);
         expect(new Set(labels).size).toBe(2);
         expect(labels.every((label) => document.getElementById(label)?.textContent === "Lapses")).toBe(true);
+        const closeButton = dialogs[0].querySelector(".btn-close")!;
+        expect(closeButton.classList.contains("invert")).toBe(false);
+        document.documentElement.className = "night-mode";
+        await expect.poll(() => closeButton.classList.contains("invert")).toBe(true);
+        document.documentElement.className = "";
         const opened = open(dialogs[0]);
         await userEvent.click(document.querySelector(".help-badge .badge")!);
         await opened;
