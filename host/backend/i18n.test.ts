@@ -43,7 +43,7 @@ describe("i18nResources", () => {
         expect(await response.text()).toBe("unknown translation module: nonsense");
     });
 
-    it("belongs to a host that refuses to start with a locale it does not have", () => {
+    it("has a host that refuses to start in a locale it lacks", () => {
         expect(() => createHost(hostOptions({ locale: "fr" }))).toThrow(
             "unknown host locale: fr (the host has en, he, x-keys)",
         );
