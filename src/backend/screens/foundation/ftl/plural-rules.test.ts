@@ -48,22 +48,18 @@ describe("the plural-rules check", () => {
 });
 
 describe("ensurePluralRules", () => {
-    // Loading the rules of every locale through the test transform takes a while on a busy machine.
-    it(
-        "puts the complete implementation in place where the engine's falls short",
-        { timeout: 60_000 },
-        async () => {
-            const intl = intlWith(RulesWithoutRanges);
-            vi.stubGlobal("Intl", intl);
-            await ensurePluralRules();
-            const installed = intl.PluralRules;
-            expect(installed).not.toBe(RulesWithoutRanges);
-            expect(new installed("ru").select(3)).toBe("few");
-            expect(new installed("pt-PT").select(1.5)).toBe("other");
-            const english = new installed("en") as Intl.PluralRules & {
-                selectRange(start: number, end: number): string;
-            };
-            expect(english.selectRange(1, 2)).toBe("other");
-        },
-    );
+    it("puts the complete implementation in place where the engine's falls short", async () => {
+        const intl = intlWith(RulesWithoutRanges);
+        vi.stubGlobal("Intl", intl);
+        await ensurePluralRules();
+        const installed = intl.PluralRules;
+        expect(installed).not.toBe(RulesWithoutRanges);
+        expect(new installed("ru").select(3)).toBe("few");
+        expect(new installed("pt-PT").select(1.5)).toBe("other");
+        const english = new installed("en") as Intl.PluralRules & {
+            selectRange(start: number, end: number): string;
+        };
+        expect(english.selectRange(1, 2)).toBe("other");
+        // Loading every language's rules is slow on a busy machine.
+    }, 30_000);
 });
