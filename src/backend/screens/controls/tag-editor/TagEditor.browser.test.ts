@@ -29,7 +29,8 @@ function setup(names: string[], { width = "600px", writeBack = false } = {}) {
         target,
         tags,
         published,
-        tagButton: (name: string) => target.querySelector<HTMLButtonElement>(`.tag[data-addon-tag="${name}"]`)!,
+        tagButton: (name: string) =>
+            target.querySelector<HTMLButtonElement>(`.tag[data-addon-tag="${name}"]`)!,
         input: () => target.querySelector<HTMLInputElement>(".tag-input"),
         /** The names shown, the edited one in brackets with the text of its input. */
         shown: () =>
@@ -41,7 +42,10 @@ function setup(names: string[], { width = "600px", writeBack = false } = {}) {
 }
 
 async function host(path: string, body?: unknown): Promise<void> {
-    const response = await fetch(path, { method: "POST", body: body === undefined ? "" : JSON.stringify(body) });
+    const response = await fetch(path, {
+        method: "POST",
+        body: body === undefined ? "" : JSON.stringify(body),
+    });
     expect(response.ok).toBe(true);
 }
 
@@ -201,13 +205,18 @@ describe("completion", () => {
     }
 
     const shownSuggestions = () =>
-        [...document.querySelectorAll(".autocomplete-item")].map((item) => item.getAttribute("data-addon-suggestion"));
+        [...document.querySelectorAll(".autocomplete-item")].map((item) =>
+            item.getAttribute("data-addon-suggestion"),
+        );
 
     it("ends with the suggestions of the last text when the replies come back reversed", async () => {
         const letters = [..."abcdefghijklmnopqrstuvwxyz"];
         const lists = await Promise.all(letters.map((letter) => suggestionsFor(letter)));
         const sample = lists.find((list) => list.some((name) => name.length >= 2))!;
-        const typed = sample.find((name) => name.length >= 2)!.slice(0, 2).toLowerCase();
+        const typed = sample
+            .find((name) => name.length >= 2)!
+            .slice(0, 2)
+            .toLowerCase();
         await host("/_host/faults", { method: "completeTag", delayMs: 400, times: 1 });
         const editor = setup([]);
         await openNewTag();
