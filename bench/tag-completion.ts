@@ -15,6 +15,34 @@ const keystrokes = 50;
 const suggestionCount = 500;
 const pagePath = "/_bench/tag-completion/";
 
+/**
+ * Runs in the page as plain script text (the bench's own compiler would add helpers to a function
+ * handed over as code): notes every key press and resolves, in the frame after the list shows the
+ * given first suggestion, with the time since the last key press.
+ */
+const pageProbe = `
+let lastKeydown = 0;
+document.addEventListener("keydown", (event) => { lastKeydown = event.timeStamp; }, true);
+window.suggestionsShown = (first, count) => new Promise((resolve) => {
+    const isShown = () => {
+        const items = document.querySelectorAll(".autocomplete-item");
+        return items.length === count && items[0].getAttribute("data-addon-suggestion") === first;
+    };
+    const done = () => requestAnimationFrame((frame) => resolve(frame - lastKeydown));
+    if (isShown()) {
+        done();
+        return;
+    }
+    const observer = new MutationObserver(() => {
+        if (isShown()) {
+            observer.disconnect();
+            done();
+        }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+});
+`;
+
 /** Builds the page that holds one tag editor, served by the bench on the host's origin. */
 async function buildPage(outDir: string): Promise<void> {
     await build({
@@ -52,10 +80,8 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
                 ),
             });
         });
+        await page.addInitScript({ content: pageProbe });
         await page.goto(`${hostUrl}${pagePath}`);
-        await page.evaluate(() => {
-            document.addEventListener("keydown", (event) => (window.lastKeydown = event.timeStamp), true);
-        });
         await page.keyboard.press("Control+Shift+T");
         await page.locator(".tag-input").waitFor();
 
@@ -65,33 +91,10 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
             const key = "abcdefghijklmnopqrstuvwxyz"[stroke % 26];
             typed += key;
             const shown = page.evaluate(
-                ({ text, count }) =>
-                    new Promise<number>((resolve) => {
-                        const isShown = () => {
-                            const items = document.querySelectorAll(".autocomplete-item");
-                            return (
-                                items.length === count &&
-                                items[0].getAttribute("data-addon-suggestion") === `${text}0`
-                            );
-                        };
-                        const done = () =>
-                            requestAnimationFrame((frame) => resolve(frame - window.lastKeydown));
-                        if (isShown()) {
-                            done();
-                            return;
-                        }
-                        const observer = new MutationObserver(() => {
-                            if (isShown()) {
-                                observer.disconnect();
-                                done();
-                            }
-                        });
-                        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-                    }),
-                { text: typed, count: suggestionCount },
+                `suggestionsShown(${JSON.stringify(`${typed}0`)}, ${suggestionCount})`,
             );
             await page.keyboard.press(key);
-            durations.push(await shown);
+            durations.push(Number(await shown));
         }
         await page.close();
         return [
@@ -105,9 +108,3 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
         await rm(outDir, { recursive: true, force: true });
     }
 };
-
-declare global {
-    interface Window {
-        lastKeydown: number;
-    }
-}
