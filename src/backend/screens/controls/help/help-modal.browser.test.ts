@@ -2,10 +2,12 @@ import "bootstrap/dist/css/bootstrap.min.css";
 
 import type Carousel from "bootstrap/js/dist/carousel";
 import type Modal from "bootstrap/js/dist/modal";
+import { FluentBundle, FluentResource } from "@fluent/bundle";
 import { flushSync, mount, unmount } from "svelte";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 
 import { modalsKey, touchDeviceKey } from "../../foundation/context-keys";
+import { setTranslationBundles } from "../../foundation/ftl";
 import { sourceRepositoryAddress } from "../../foundation/site-addresses";
 import { type HelpSection, HelpSectionScheduler } from "./help-section";
 import HelpModalHarness from "./test-harness/HelpModalHarness.svelte";
@@ -18,6 +20,14 @@ const sections: HelpSection[] = [
 ];
 
 let component: ReturnType<typeof mount> | undefined;
+
+beforeAll(() => {
+    const bundle = new FluentBundle("en-US", { useIsolating: false });
+    bundle.addResource(new FluentResource("help-no-explanation = Nothing here yet; see { $link }.\n"));
+    setTranslationBundles([bundle]);
+});
+
+afterAll(() => setTranslationBundles([]));
 
 async function setup(options: { fsrs?: boolean; startIndex?: number } = {}) {
     const target = document.createElement("div");
@@ -37,10 +47,15 @@ async function setup(options: { fsrs?: boolean; startIndex?: number } = {}) {
     const show = async () => {
         handles!.modal.show();
         await expect.poll(() => modalElement.classList.contains("show")).toBe(true);
-        await new Promise((resolve) => modalElement.addEventListener("shown.bs.modal", resolve, { once: true }));
+        await new Promise((resolve) =>
+            modalElement.addEventListener("shown.bs.modal", resolve, { once: true }),
+        );
     };
     const navButtons = () => [...target.querySelectorAll<HTMLButtonElement>("ul button")];
-    const activeTitle = () => navButtons().find((button) => button.classList.contains("active"))?.textContent?.trim();
+    const activeTitle = () =>
+        navButtons()
+            .find((button) => button.classList.contains("active"))
+            ?.textContent?.trim();
     return { target, registry, handles: handles!, modalElement, show, navButtons, activeTitle };
 }
 
@@ -86,11 +101,17 @@ describe("structure and accessibility", () => {
 
 describe("interaction", () => {
     it("opens at a given entry, and the highlight follows a slide the carousel starts itself", async () => {
-        const { show, handles, activeTitle } = await setup({ startIndex: 2, fsrs: true });
+        const { show, handles, activeTitle, target } = await setup({ startIndex: 2, fsrs: true });
         await show();
         expect(activeTitle()).toBe("Desired retention");
+        const carouselElement = target.querySelector(".carousel")!;
+        const slid = new Promise((resolve) =>
+            carouselElement.addEventListener("slid.bs.carousel", resolve, { once: true }),
+        );
         handles.carousel.to(0);
-        await expect.poll(activeTitle).toBe("New cards/day");
+        flushSync();
+        expect(activeTitle()).toBe("New cards/day");
+        await slid;
     });
 
     it("opens at the first shown entry when the given one is hidden", async () => {

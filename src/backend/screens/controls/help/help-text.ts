@@ -11,7 +11,13 @@ export function renderHelpText(markdown: string): string {
     return marked.parse(markdown, { async: false, gfm: true });
 }
 
-const htmlEscapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+const htmlEscapes: Record<string, string> = {
+    "&": "&amp;",
+    "<": "&lt;",
+    ">": "&gt;",
+    '"': "&quot;",
+    "'": "&#39;",
+};
 
 function escapeHtml(text: string): string {
     return text.replace(/[&<>"']/g, (character) => htmlEscapes[character]);

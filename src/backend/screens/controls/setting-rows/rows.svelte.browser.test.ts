@@ -39,18 +39,21 @@ const badgeOf = (row: HTMLElement) => row.querySelector<HTMLElement>(".revert .b
 const isShown = (badge: HTMLElement) => getComputedStyle(badge).opacity !== "0";
 
 describe("structure", () => {
-    it.each(["ltr", "rtl"] as const)("places every revert badge beyond the end edge of its cell (%s)", (direction) => {
-        const { row } = setup({ amount: 25, enabled: true, order: 1 }, direction);
-        for (const name of ["number-row", "switch-row", "enum-row"]) {
-            const cell = row(name).querySelector<HTMLElement>(".config-input")!.getBoundingClientRect();
-            const badge = badgeOf(row(name)).getBoundingClientRect();
-            if (direction === "ltr") {
-                expect(badge.left, name).toBeGreaterThanOrEqual(cell.right - 1);
-            } else {
-                expect(badge.right, name).toBeLessThanOrEqual(cell.left + 1);
+    it.each(["ltr", "rtl"] as const)(
+        "places every revert badge beyond the end edge of its cell (%s)",
+        (direction) => {
+            const { row } = setup({ amount: 25, enabled: true, order: 1 }, direction);
+            for (const name of ["number-row", "switch-row", "enum-row"]) {
+                const cell = row(name).querySelector<HTMLElement>(".config-input")!.getBoundingClientRect();
+                const badge = badgeOf(row(name)).getBoundingClientRect();
+                if (direction === "ltr") {
+                    expect(badge.left, name).toBeGreaterThanOrEqual(cell.right - 1);
+                } else {
+                    expect(badge.right, name).toBeLessThanOrEqual(cell.left + 1);
+                }
             }
-        }
-    });
+        },
+    );
 
     it("shows a revert badge only while the value differs from its default", () => {
         const { row, state } = setup({ amount: 20, enabled: false, order: 0 });
