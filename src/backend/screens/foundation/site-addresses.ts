@@ -5,10 +5,13 @@
 const env = import.meta.env ?? {};
 
 /** The documentation site's base address, without a trailing slash. */
-export const manualBaseAddress: string = stripTrailingSlash(env.VITE_MANUAL_BASE_URL || "https://manual.example.org");
+export const manualBaseAddress: string = stripTrailingSlash(
+    env.VITE_MANUAL_BASE_URL || "https://manual.example.org",
+);
 
 /** The address of the project's source-code repository. */
-export const sourceRepositoryAddress: string = env.VITE_SOURCE_REPOSITORY_URL || "https://source.example.org/vexaphone";
+export const sourceRepositoryAddress: string =
+    env.VITE_SOURCE_REPOSITORY_URL || "https://source.example.org/vexaphone";
 
 function stripTrailingSlash(address: string): string {
     return address.replace(/\/+$/, "");
