@@ -1,6 +1,7 @@
+import { cardPageBench } from "./card-page";
 import { runBenches, type Bench } from "./harness";
 
 /** Whole-page figures measured in headless Chromium; each area adds its rows here. */
-const benches: [string, Bench][] = [];
+const benches: [string, Bench][] = [["card page", cardPageBench]];
 
 await runBenches(benches);
