@@ -1,7 +1,11 @@
 import { cardPageBench } from "./card-page";
 import { runBenches, type Bench } from "./harness";
+import { tagCompletionBench } from "./tag-completion";
 
 /** Whole-page figures measured in headless Chromium; each area adds its rows here. */
-const benches: [string, Bench][] = [["card page", cardPageBench]];
+const benches: [string, Bench][] = [
+    ["card page", cardPageBench],
+    ["tag completion", tagCompletionBench],
+];
 
 await runBenches(benches);
