@@ -34,6 +34,14 @@ export async function handleControl(
         state.bridge.push(command);
         console.log(`bridge: ${command}`);
         sendJson(response, { ok: true });
+    } else if (method === "POST" && path === "/_host/bridge-function") {
+        const { supplied } = (await readJson(request)) as { supplied?: unknown };
+        if (typeof supplied !== "boolean") {
+            sendText(response, "say whether pages get the bridge function: {supplied: boolean}", 400);
+            return true;
+        }
+        state.suppliesBridge = supplied;
+        sendJson(response, { ok: true });
     } else if (method === "POST" && path === "/_host/faults") {
         try {
             state.faults.add((await readJson(request)) as Fault);

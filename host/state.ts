@@ -32,6 +32,8 @@ export class HostState {
     readonly jsapi: LoggedJsApiCall[] = [];
     readonly faults = new Faults();
     jobs: LongJobs;
+    /** Whether served pages get the bridge function; a test turns it off to see a page without a host bridge. */
+    suppliesBridge = true;
 
     constructor(readonly options: HostOptions) {
         this.collection = createSampleCollection(options.collection);
@@ -43,6 +45,7 @@ export class HostState {
         this.bridge.length = 0;
         this.jsapi.length = 0;
         this.faults.clear();
+        this.suppliesBridge = true;
         // A job still running ends as interrupted and leaves the fresh start alone.
         this.jobs.setWantsAbort();
         this.jobs = new LongJobs(this.options.jobStepMs);

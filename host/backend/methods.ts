@@ -1,4 +1,8 @@
+import { cardInfoMethods } from "./card-info";
+import { deckMethods } from "./decks";
 import { i18nMethods } from "./i18n";
+import { importMethods } from "./imports";
+import { notetypeMethods } from "./notetypes";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
 
@@ -6,4 +10,8 @@ import type { MethodTable } from "./registry";
 export const backendMethods: MethodTable = {
     ...i18nMethods,
     ...progressMethods,
+    ...cardInfoMethods,
+    ...deckMethods,
+    ...notetypeMethods,
+    ...importMethods,
 };
