@@ -1,7 +1,11 @@
 import { cardPageBench } from "./card-page";
 import { runBenches, type Bench } from "./harness";
+import { screenStartBench } from "./screen-start";
 
 /** Whole-page figures measured in headless Chromium; each area adds its rows here. */
-const benches: [string, Bench][] = [["card page", cardPageBench]];
+const benches: [string, Bench][] = [
+    ["card page", cardPageBench],
+    ["screen start", screenStartBench],
+];
 
 await runBenches(benches);

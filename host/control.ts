@@ -34,6 +34,14 @@ export async function handleControl(
         state.bridge.push(command);
         console.log(`bridge: ${command}`);
         sendJson(response, { ok: true });
+    } else if (method === "GET" && path === "/_host/blank") {
+        // What benchmarks measure a screen against: a page of the same origin with nothing to do.
+        sendText(
+            response,
+            '<!doctype html><html lang="en"><meta charset="utf-8"><title>blank</title></html>',
+            200,
+            "text/html",
+        );
     } else if (method === "POST" && path === "/_host/bridge-function") {
         const { supplied } = (await readJson(request)) as { supplied?: unknown };
         if (typeof supplied !== "boolean") {
