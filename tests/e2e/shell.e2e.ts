@@ -249,3 +249,17 @@ test.describe("page-wide packages", () => {
         expect(await host.bridge()).toEqual([]);
     });
 });
+
+test("every screen path gets the boot page, which preloads the router and the application", async ({
+    request,
+}) => {
+    for (const path of ["/card-info/5", "/import-csv/a/b/c.csv", "/tmp"]) {
+        const response = await request.get(`${process.env.HOST_URL}${path}`);
+        expect(response.status(), path).toBe(200);
+        const html = await response.text();
+        expect(html).toMatch(/<link href="\/_app\/immutable\/entry\/start\.[^"]+\.js" rel="modulepreload">/);
+        expect(html).toMatch(/<link href="\/_app\/immutable\/entry\/app\.[^"]+\.js" rel="modulepreload">/);
+        expect(html).toMatch(/base: ""/);
+        expect(html).toContain("window.bridgeCommand");
+    }
+});
