@@ -5,6 +5,7 @@ import { importMethods } from "./imports";
 import { notetypeMethods } from "./notetypes";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
+import { tagMethods } from "./tags";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
 export const backendMethods: MethodTable = {
@@ -14,4 +15,5 @@ export const backendMethods: MethodTable = {
     ...deckMethods,
     ...notetypeMethods,
     ...importMethods,
+    ...tagMethods,
 };
