@@ -86,6 +86,21 @@ describe("typing tags", () => {
         await expect.poll(() => flashed.classList.contains("flashing"), { timeout: 1000 }).toBe(false);
     });
 
+    it("accepts the tag being typed when the key combination opens the next one", async () => {
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("x");
+        await openNewTag();
+        await expect.poll(() => editor.shown()).toEqual(["x", "[]"]);
+        expect(editor.published).toEqual([["x", ""]]);
+        expect(document.activeElement).toBe(editor.input());
+        await openNewTag();
+        await expect.poll(() => editor.shown()).toEqual(["x"]);
+        expect(editor.published.at(-1)).toEqual(["x"]);
+        expect(editor.input()).toBeNull();
+    });
+
     it("splits at the caret with Enter and merges again with Backspace at the start", async () => {
         const editor = setup(["foobar"]);
         await userEvent.click(editor.tagButton("foobar"));
@@ -210,22 +225,72 @@ describe("completion", () => {
         );
 
     it("ends with the suggestions of the last text when the replies come back reversed", async () => {
-        const letters = [..."abcdefghijklmnopqrstuvwxyz"];
-        const lists = await Promise.all(letters.map((letter) => suggestionsFor(letter)));
-        const sample = lists.find((list) => list.some((name) => name.length >= 2))!;
-        const typed = sample
-            .find((name) => name.length >= 2)!
-            .slice(0, 2)
-            .toLowerCase();
-        await host("/_host/faults", { method: "completeTag", delayMs: 400, times: 1 });
+        const children = await suggestionsFor("science::");
+        expect(await suggestionsFor("science::b")).not.toEqual(children);
         const editor = setup([]);
         await openNewTag();
         await expect.poll(() => editor.input()).not.toBeNull();
-        await userEvent.keyboard(typed);
-        const expected = await suggestionsFor(typed);
-        await expect.poll(shownSuggestions).toEqual(expected);
+        await userEvent.keyboard("science ");
+        await expect.poll(shownSuggestions).toEqual(children);
+
+        await host("/_host/faults", { method: "completeTag", delayMs: 300, times: 1 });
+        await userEvent.keyboard("b{Backspace}");
+        expect(editor.input()!.value).toBe("science∷");
         await new Promise((resolve) => setTimeout(resolve, 500));
-        expect(shownSuggestions()).toEqual(expected);
+        expect(shownSuggestions()).toEqual(children);
+    });
+
+    it("walks the suggestions with the arrow keys and makes the highlighted one the tag with Enter", async () => {
+        const suggestions = await suggestionsFor("lang");
+        expect(suggestions.length).toBeGreaterThan(1);
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("lang");
+        await expect.poll(shownSuggestions).toEqual(suggestions);
+
+        await userEvent.keyboard("{ArrowDown}");
+        await expect.poll(() => editor.input()!.value).toBe(suggestions[0]);
+        await userEvent.keyboard("{ArrowUp}");
+        await expect.poll(() => editor.input()!.value).toBe("lang");
+        await userEvent.keyboard("{ArrowUp}");
+        await expect.poll(() => editor.input()!.value).toBe(suggestions.at(-1));
+        expect(document.querySelector(".autocomplete-item.selected")?.textContent?.trim()).toBe(
+            suggestions.at(-1),
+        );
+
+        await userEvent.keyboard("{Enter}");
+        await expect.poll(() => editor.shown()).toEqual([suggestions.at(-1), "[]"]);
+        expect(editor.published).toEqual([[suggestions.at(-1)!.replaceAll("∷", "::"), ""]]);
+    });
+
+    it("chooses the suggestion on which the mouse button is released", async () => {
+        const suggestions = await suggestionsFor("lang");
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("lang");
+        await expect.poll(shownSuggestions).toEqual(suggestions);
+        const items = document.querySelectorAll<HTMLElement>(".autocomplete-item");
+        items[0].dispatchEvent(new MouseEvent("mousedown", { bubbles: true, buttons: 1 }));
+        items[1].dispatchEvent(new MouseEvent("mouseenter", { buttons: 1 }));
+        items[1].dispatchEvent(new MouseEvent("mouseup", { bubbles: true }));
+        await expect.poll(() => editor.shown()).toEqual([suggestions[1], "[]"]);
+    });
+
+    it("hides the list with Escape until the text changes again", async () => {
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("lan");
+        await expect.poll(() => shownSuggestions().length).toBeGreaterThan(0);
+        await userEvent.keyboard("{Escape}");
+        await expect.poll(() => shownSuggestions().length).toBe(0);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(shownSuggestions().length).toBe(0);
+        await userEvent.keyboard("g");
+        await expect.poll(() => shownSuggestions().length).toBeGreaterThan(0);
+        expect(document.activeElement).toBe(editor.input());
     });
 
     it("alerts the first failure only, and logs the later ones", async () => {
