@@ -1,5 +1,5 @@
 import { flushSync, mount, unmount } from "svelte";
-import { writable } from "svelte/store";
+import { get, writable } from "svelte/store";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 
@@ -115,6 +115,17 @@ describe("typing tags", () => {
         expect(editor.input()!.selectionStart).toBe(3);
         editor.input()!.blur();
         await expect.poll(() => editor.published.at(-1)).toEqual(["foobar"]);
+    });
+
+    it("goes on editing the same place when the owner writes the published list back", async () => {
+        const editor = setup(["foobar", "z"], { writeBack: true });
+        await userEvent.click(editor.tagButton("foobar"));
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("{ArrowLeft}{ArrowLeft}{ArrowLeft}{Enter}");
+        await expect.poll(() => editor.shown()).toEqual(["foo", "[bar]", "z"]);
+        expect(get(editor.tags)).toEqual(["foo", "bar", "z"]);
+        await userEvent.keyboard("x");
+        await expect.poll(() => editor.shown()).toEqual(["foo", "[xbar]", "z"]);
     });
 
     it.each([
