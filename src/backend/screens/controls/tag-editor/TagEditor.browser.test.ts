@@ -230,6 +230,14 @@ describe("completion", () => {
         return reply.tags.map((name) => name.replaceAll("::", "∷"));
     }
 
+    async function requestedInputs(): Promise<string[]> {
+        const requests = (await (await fetch("/_host/requests")).json()) as {
+            method: string;
+            request: { input: string };
+        }[];
+        return requests.filter(({ method }) => method === "completeTag").map(({ request }) => request.input);
+    }
+
     const shownSuggestions = () =>
         [...document.querySelectorAll(".autocomplete-item")].map((item) =>
             item.getAttribute("data-addon-suggestion"),
@@ -243,6 +251,8 @@ describe("completion", () => {
         await expect.poll(() => editor.input()).not.toBeNull();
         await userEvent.keyboard("science ");
         await expect.poll(shownSuggestions).toEqual(children);
+        // The delay must fall on the next request, not on one still on its way to the host.
+        await expect.poll(requestedInputs).toContain("science::");
 
         await host("/_host/faults", { method: "completeTag", delayMs: 300, times: 1 });
         await userEvent.keyboard("b{Backspace}");
@@ -293,13 +303,14 @@ describe("completion", () => {
         const editor = setup([]);
         await openNewTag();
         await expect.poll(() => editor.input()).not.toBeNull();
-        await userEvent.keyboard("lan");
+        // One key press, one request: once its list shows, no later reply can show it again.
+        await userEvent.keyboard("l");
         await expect.poll(() => shownSuggestions().length).toBeGreaterThan(0);
         await userEvent.keyboard("{Escape}");
         await expect.poll(() => shownSuggestions().length).toBe(0);
         await new Promise((resolve) => setTimeout(resolve, 100));
         expect(shownSuggestions().length).toBe(0);
-        await userEvent.keyboard("g");
+        await userEvent.keyboard("a");
         await expect.poll(() => shownSuggestions().length).toBeGreaterThan(0);
         expect(document.activeElement).toBe(editor.input());
     });
