@@ -19,8 +19,11 @@ function newest(folder: string): number {
 function buildTime(): number {
     try {
         return statSync(join(projectRoot, "build/backend/screens/index.html")).mtimeMs;
-    } catch {
-        return 0;
+    } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === "ENOENT") {
+            return 0;
+        }
+        throw error;
     }
 }
 
