@@ -4,6 +4,8 @@ import { handleBackendCall } from "./backend/channel";
 import { handleControl } from "./control";
 import { fileUnder, sendFile } from "./http/static-files";
 import { sendText } from "./http/respond";
+import { heldResourceRoute } from "./reviewer/held-resource";
+import { reviewerPageRoute } from "./reviewer/page";
 import { describeSamples } from "./samples";
 import type { HostState } from "./state";
 
@@ -97,4 +99,11 @@ const bootPageRoute: Route = ({ path, request, response, state }) => {
 };
 
 /** Routes in the order they are tried; areas of the host add theirs here. */
-export const routes: Route[] = [backendRoute, controlRoute, buildFilesRoute, bootPageRoute];
+export const routes: Route[] = [
+    backendRoute,
+    controlRoute,
+    buildFilesRoute,
+    bootPageRoute,
+    reviewerPageRoute,
+    heldResourceRoute,
+];

@@ -1,4 +1,7 @@
 import type { MethodTable } from "./registry";
+import { schedulingMethods } from "./scheduling";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
-export const backendMethods: MethodTable = {};
+export const backendMethods: MethodTable = {
+    ...schedulingMethods,
+};
