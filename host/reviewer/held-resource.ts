@@ -12,7 +12,7 @@ export const sampleImageSvg = (width = 1000, height = 500) =>
 /** What a held resource holds, by the extension of its name. */
 const bodies: Record<string, [type: string, body: () => string | Buffer]> = {
     css: ["text/css; charset=utf-8", () => "body { outline: 0 solid transparent; }"],
-    js: ["text/javascript; charset=utf-8", () => ""],
+    js: ["text/javascript; charset=utf-8", () => "window.heldScriptsRun = (window.heldScriptsRun || 0) + 1;"],
     svg: ["image/svg+xml", () => sampleImageSvg()],
     ttf: ["font/ttf", () => Buffer.alloc(64)],
     woff2: ["font/woff2", () => Buffer.alloc(64)],
