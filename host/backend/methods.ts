@@ -1,9 +1,11 @@
 import { i18nMethods } from "./i18n";
+import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
 import { schedulingMethods } from "./scheduling";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
 export const backendMethods: MethodTable = {
     ...i18nMethods,
+    ...progressMethods,
     ...schedulingMethods,
 };
