@@ -6,6 +6,9 @@ const SWAPS = 200;
 const MASKS = 100;
 const MASK_RUNS = 30;
 
+// Functions sent to the page are set as members through `Reflect.set`: the bench runner names the
+// functions of object literals with a helper that exists only on its own side.
+
 const plainSide =
     '<div class="front">What is the capital of France?</div><hr id="answer"><div class="back">Paris</div>';
 
@@ -26,7 +29,7 @@ function sideSwaps(page: Page): Promise<number[]> {
                 times.push(
                     await new Promise<number>((resolve) => {
                         const start = performance.now();
-                        Object.assign(window, { swapShown: () => resolve(performance.now() - start) });
+                        Reflect.set(window, "swapShown", () => resolve(performance.now() - start));
                         display(
                             `${side}<script>require("vexa/reviewer").onShownHook.push(() => swapShown())</script>`,
                             "",
@@ -41,7 +44,7 @@ function sideSwaps(page: Page): Promise<number[]> {
     );
 }
 
-/** The same side put into the side element directly, up to the next frame, per swap. */
+/** The same side put into the side element directly and laid out, per swap. */
 function bareSwaps(page: Page): Promise<number[]> {
     return page.evaluate(
         async ({ side, swaps }) => {
@@ -50,8 +53,9 @@ function bareSwaps(page: Page): Promise<number[]> {
             for (let swap = 0; swap < swaps; swap++) {
                 const start = performance.now();
                 element.innerHTML = side;
-                await new Promise(requestAnimationFrame);
+                element.getBoundingClientRect();
                 times.push(performance.now() - start);
+                await new Promise((resolve) => setTimeout(resolve));
             }
             return times;
         },
@@ -59,7 +63,10 @@ function bareSwaps(page: Page): Promise<number[]> {
     );
 }
 
-/** Milliseconds from setting the masks up until all are drawn, for a card with `MASKS` masks. */
+/**
+ * Milliseconds from setting the masks up until all are drawn, for a card with `MASKS` masks; the
+ * drawing waits for the next frame, so a frame's share is part of every figure.
+ */
 function maskDrawing(page: Page): Promise<number[]> {
     return page.evaluate(
         async ({ masks, runs }) => {
@@ -83,7 +90,9 @@ function maskDrawing(page: Page): Promise<number[]> {
                 times.push(
                     await new Promise<number>((resolve) => {
                         const start = performance.now();
-                        void setup({ onDidDrawShapes: () => resolve(performance.now() - start) });
+                        const options = {};
+                        Reflect.set(options, "onDidDrawShapes", () => resolve(performance.now() - start));
+                        void setup(options);
                     }),
                 );
             }

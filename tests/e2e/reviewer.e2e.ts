@@ -5,40 +5,45 @@ import { expect, test } from "./fixtures";
 /** The reviewer page with no card shown yet, its runtime and typesetter ready. */
 async function openReviewer(page: Page): Promise<void> {
     await page.goto("/_reviewer/?idle");
-    await page.waitForFunction(() => "displayQuestion" in window && "startup" in (window.MathJax ?? {}));
-    await page.evaluate(() => window.MathJax.startup.promise);
+    await page.waitForFunction(
+        () =>
+            "displayQuestion" in window && "startup" in ((window as unknown as ReviewerWindow).MathJax ?? {}),
+    );
+    await page.evaluate(() => (window as unknown as ReviewerWindow).MathJax.startup.promise);
 }
 
-declare global {
-    interface Window {
-        MathJax: {
-            startup: { promise: Promise<unknown> };
-            typesetPromise: (elements?: Element[]) => Promise<unknown>;
-        };
-        events: string[];
-        bridgeCommands: string[];
-        heldScriptsRun?: number;
-        displayQuestion(question: string, answer: string, bodyClass: string): void;
-        displayAnswer(answer: string, bodyClass?: string): void;
-        displayFlag(flag: number): void;
-        displayMark(marked: boolean): void;
-        getTypedAnswerValue(): string | null;
-        require(id: string): unknown;
-    }
+/** What the reviewer page offers the host, and what its host script and the side scripts record. */
+interface ReviewerWindow {
+    MathJax: {
+        startup: { promise: Promise<unknown> };
+        typesetPromise: (elements?: Element[]) => Promise<unknown>;
+    };
+    events?: string[];
+    bridgeCommands: string[];
+    bridgeCommand?: (command: string) => void;
+    heldScriptsRun?: number;
+    displayQuestion(question: string, answer: string, bodyClass: string): void;
+    displayAnswer(answer: string, bodyClass?: string): void;
+    displayFlag(flag: number): void;
+    displayMark(marked: boolean): void;
+    getTypedAnswerValue(): string | null;
+    require(id: string): unknown;
 }
 
 /** A script for a side that records the side's hooks as they run into `events`. */
 const recordingHooks = (name: string, shownDelayMs = 0) => `<script>
     window.events = window.events || [];
-    const reviewer = require("vexa/reviewer");
-    reviewer.onUpdateHook.push(() => events.push("${name} update"));
-    reviewer.onShownHook.push(() => new Promise((done) => setTimeout(() => {
-        events.push("${name} shown");
-        done();
-    }, ${shownDelayMs})));
+    {
+        const reviewer = require("vexa/reviewer");
+        reviewer.onUpdateHook.push(() => events.push("${name} update"));
+        reviewer.onShownHook.push(() => new Promise((done) => setTimeout(() => {
+            events.push("${name} shown");
+            done();
+        }, ${shownDelayMs})));
+    }
 </script>`;
 
-const events = (page: Page) => page.evaluate(() => window.events ?? []);
+const events = (page: Page) => page.evaluate(() => (window as unknown as ReviewerWindow).events ?? []);
 
 test.beforeEach(async ({ page }) => openReviewer(page));
 
@@ -46,8 +51,8 @@ test.describe("side updates", () => {
     test("run strictly one after another, each with the hooks its scripts add", async ({ page }) => {
         await page.evaluate(
             (sides) => {
-                window.displayQuestion(sides[0], "", "first");
-                window.displayQuestion(sides[1], "", "second");
+                (window as unknown as ReviewerWindow).displayQuestion(sides[0], "", "first");
+                (window as unknown as ReviewerWindow).displayQuestion(sides[1], "", "second");
             },
             [recordingHooks("1", 150) + "one", recordingHooks("2") + "two"],
         );
@@ -55,12 +60,15 @@ test.describe("side updates", () => {
         await expect(page.locator("#qa")).toHaveText("two");
         await expect(page.locator("#qa")).toHaveCSS("opacity", "1");
         await expect(page.locator("body")).toHaveAttribute("class", "second");
-        expect(await page.evaluate(() => window.bridgeCommands)).toEqual(["updateToolbar", "updateToolbar"]);
+        expect(await page.evaluate(() => (window as unknown as ReviewerWindow).bridgeCommands)).toEqual([
+            "updateToolbar",
+            "updateToolbar",
+        ]);
     });
 
     test("run a side's scripts in order, each external one after it has loaded", async ({ page }) => {
         await page.evaluate(() =>
-            window.displayQuestion(
+            (window as unknown as ReviewerWindow).displayQuestion(
                 `<script src="/_held/first.js?ms=150"></script>
                  <script>window.events = ["inline after " + window.heldScriptsRun]</script>`,
                 "",
@@ -74,7 +82,7 @@ test.describe("side updates", () => {
         const logged: string[] = [];
         page.on("console", (message) => logged.push(message.text()));
         await page.evaluate(() =>
-            window.displayQuestion(
+            (window as unknown as ReviewerWindow).displayQuestion(
                 `<script>
                     window.events = [];
                     require("vexa/reviewer").onUpdateHook.push(
@@ -98,12 +106,16 @@ test.describe("side updates", () => {
         const errors: string[] = [];
         page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
         await page.evaluate(() => {
-            const bridge = window.bridgeCommand;
-            delete (window as Partial<Window>).bridgeCommand;
-            window.displayQuestion("without a host", "", "");
-            window.displayQuestion("<script>window.bridgeCommand = window.savedBridge</script>", "", "");
+            const bridge = (window as unknown as ReviewerWindow).bridgeCommand;
+            delete (window as unknown as ReviewerWindow).bridgeCommand;
+            (window as unknown as ReviewerWindow).displayQuestion("without a host", "", "");
+            (window as unknown as ReviewerWindow).displayQuestion(
+                "<script>window.bridgeCommand = window.savedBridge</script>",
+                "",
+                "",
+            );
             Object.assign(window, { savedBridge: bridge });
-            window.displayQuestion("back again", "", "");
+            (window as unknown as ReviewerWindow).displayQuestion("back again", "", "");
         });
         await expect(page.locator("#qa")).toHaveText("back again");
         await expect(page.locator("#qa")).toHaveCSS("opacity", "1");
@@ -112,8 +124,9 @@ test.describe("side updates", () => {
 
     test("show a typesetting failure as text in place of the side", async ({ page }) => {
         await page.evaluate(() => {
-            window.MathJax.typesetPromise = () => Promise.reject(new Error("<b>bad</b> input\nsecond line"));
-            window.displayQuestion("\\(x\\)", "", "");
+            (window as unknown as ReviewerWindow).MathJax.typesetPromise = () =>
+                Promise.reject(new Error("<b>bad</b> input\nsecond line"));
+            (window as unknown as ReviewerWindow).displayQuestion("\\(x\\)", "", "");
         });
         await expect(page.locator("#qa")).toContainText("Invalid MathJax on card: Error: <b>bad</b> input");
         expect(await page.locator("#qa b").count()).toBe(0);
@@ -121,7 +134,9 @@ test.describe("side updates", () => {
     });
 
     test("typeset the side's mathematics", async ({ page }) => {
-        await page.evaluate(() => window.displayQuestion("\\(x^2\\) and \\[y\\]", "", ""));
+        await page.evaluate(() =>
+            (window as unknown as ReviewerWindow).displayQuestion("\\(x^2\\) and \\[y\\]", "", ""),
+        );
         await expect(page.locator("#qa mjx-container")).toHaveCount(2);
     });
 });
@@ -134,7 +149,7 @@ test.describe("preloading", () => {
                 new Promise<number>((resolve) => {
                     const start = performance.now();
                     Object.assign(window, { measured: () => resolve(performance.now() - start) });
-                    window.displayQuestion(
+                    (window as unknown as ReviewerWindow).displayQuestion(
                         `${side}<script>require("vexa/reviewer").onUpdateHook.push(() => measured())</script>`,
                         "",
                         "",
@@ -161,10 +176,10 @@ test.describe("preloading", () => {
             expect(waited, name).toBeGreaterThanOrEqual(bound - 5);
             expect(waited, name).toBeLessThan(bound + 300);
         }
-        const requested = await page.evaluate(() =>
-            performance.getEntriesByType("resource").map((entry) => entry.name),
+        const fontsStillLoading = await page.evaluate(
+            () => document.head.querySelectorAll('link[rel="preload"][as="font"]').length,
         );
-        expect(requested.filter((url) => url.includes("/_held/font."))).toHaveLength(2);
+        expect(fontsStillLoading, "both sources of the font face").toBe(2);
     });
 
     test("does not wait for a side without resources, nor for a font seen before", async ({ page }) => {
@@ -181,23 +196,25 @@ test.describe("preloading", () => {
 test.describe("indicators and typed answers", () => {
     test("show the flag in its colour and hide it for flag 0, and show the mark", async ({ page }) => {
         const flag = page.locator("#_flag");
-        await page.evaluate(() => window.displayFlag(3));
+        await page.evaluate(() => (window as unknown as ReviewerWindow).displayFlag(3));
         await expect(flag).toBeVisible();
         await expect(flag).toHaveCSS("color", "rgb(74, 222, 128)");
-        await page.evaluate(() => window.displayFlag(0));
+        await page.evaluate(() => (window as unknown as ReviewerWindow).displayFlag(0));
         await expect(flag).toBeHidden();
-        await page.evaluate(() => window.displayMark(true));
+        await page.evaluate(() => (window as unknown as ReviewerWindow).displayMark(true));
         await expect(page.locator("#_mark")).toBeVisible();
-        await page.evaluate(() => window.displayMark(false));
+        await page.evaluate(() => (window as unknown as ReviewerWindow).displayMark(false));
         await expect(page.locator("#_mark")).toBeHidden();
     });
 
     test("send Enter in the typed answer to the host and keep the answer through the answer side", async ({
         page,
     }) => {
-        expect(await page.evaluate(() => window.getTypedAnswerValue())).toBeNull();
+        expect(
+            await page.evaluate(() => (window as unknown as ReviewerWindow).getTypedAnswerValue()),
+        ).toBeNull();
         await page.evaluate(() =>
-            window.displayQuestion(
+            (window as unknown as ReviewerWindow).displayQuestion(
                 '<input id="typeans" onkeypress="onTypedAnswerKey()">',
                 '<span id="answer">necessary</span>',
                 "card question",
@@ -206,17 +223,25 @@ test.describe("indicators and typed answers", () => {
         await expect(page.locator("#typeans")).toBeFocused();
         await page.keyboard.type("necesary");
         await page.keyboard.press("Enter");
-        await expect.poll(() => page.evaluate(() => window.bridgeCommands)).toContain("ans");
-        await page.evaluate(() => window.displayAnswer('<span id="answer">necessary</span>'));
+        await expect
+            .poll(() => page.evaluate(() => (window as unknown as ReviewerWindow).bridgeCommands))
+            .toContain("ans");
+        await page.evaluate(() =>
+            (window as unknown as ReviewerWindow).displayAnswer('<span id="answer">necessary</span>'),
+        );
         await expect(page.locator("#qa")).toHaveText("necessary");
-        expect(await page.evaluate(() => window.getTypedAnswerValue())).toBe("necesary");
+        expect(await page.evaluate(() => (window as unknown as ReviewerWindow).getTypedAnswerValue())).toBe(
+            "necesary",
+        );
         await expect(page.locator("body")).toHaveAttribute("class", "card question");
     });
 });
 
 test("registers its packages and publishes the card-side module", async ({ page }) => {
     const published = await page.evaluate(() => {
-        const packages = window.require("vexa/packages") as { listPackages(): string[] };
+        const packages = (window as unknown as ReviewerWindow).require("vexa/packages") as {
+            listPackages(): string[];
+        };
         const vexa = (window as unknown as { vexa: Record<string, unknown> }).vexa;
         return {
             packages: packages.listPackages(),
