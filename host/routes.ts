@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import { handleBackendCall } from "./backend/channel";
+import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
 import { fileUnder, sendFile } from "./http/static-files";
 import { sendText } from "./http/respond";
@@ -102,6 +103,7 @@ const bootPageRoute: Route = ({ path, request, response, state }) => {
 export const routes: Route[] = [
     backendRoute,
     controlRoute,
+    ...cardRoutes,
     buildFilesRoute,
     bootPageRoute,
     reviewerPageRoute,

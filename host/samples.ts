@@ -1,3 +1,4 @@
+import { cardSamplePages } from "./card/sample-pages";
 import type { SampleCollection } from "./collection";
 import { REVIEWER_PAGE_PATH } from "./reviewer/page";
 import type { HostState } from "./state";
@@ -28,7 +29,7 @@ export function describeSamples(state: HostState): Samples {
             entry(note.id, `${collection.notetype(note.notetypeId).name}: ${plainText(note.fields[0])}`),
         ),
         notetypes: [...collection.notetypes.values()].map((notetype) => entry(notetype.id, notetype.name)),
-        pages: { reviewer: REVIEWER_PAGE_PATH },
+        pages: { ...cardSamplePages(), reviewer: REVIEWER_PAGE_PATH },
     };
 }
 

@@ -1,6 +1,7 @@
 import { Faults } from "./backend/faults";
 import { createSampleCollection, type SampleCollection, type SampleCollectionOptions } from "./collection";
 import { LongJobs } from "./jobs";
+import type { LoggedJsApiCall } from "./card/jsapi";
 
 export interface HostOptions {
     /** The folder holding `npm run build`'s output. */
@@ -27,6 +28,8 @@ export class HostState {
     collection: SampleCollection;
     readonly requests: LoggedRequest[] = [];
     readonly bridge: string[] = [];
+    /** The card-template API calls of the served card pages, oldest first. */
+    readonly jsapi: LoggedJsApiCall[] = [];
     readonly faults = new Faults();
     jobs: LongJobs;
 
@@ -38,6 +41,7 @@ export class HostState {
     reset(): void {
         this.requests.length = 0;
         this.bridge.length = 0;
+        this.jsapi.length = 0;
         this.faults.clear();
         // A job still running ends as interrupted and leaves the fresh start alone.
         this.jobs.setWantsAbort();
