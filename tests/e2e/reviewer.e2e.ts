@@ -274,3 +274,37 @@ test("draws the masks of an image-occlusion sample card", async ({ page }) => {
     });
     expect(centreOfAskedMask).toEqual([255, 142, 142, 255]);
 });
+
+test("stores a template's custom scheduling states through the backend", async ({ page, host }) => {
+    const outcome = await page.evaluate(async () => {
+        type Transform = (
+            states: Record<string, unknown>,
+            customData: Record<string, Record<string, unknown>>,
+        ) => void;
+        const { mutateNextCardStates } = (
+            window as unknown as {
+                vexa: { mutateNextCardStates(key: string, transform: Transform): Promise<void> };
+            }
+        ).vexa;
+        await mutateNextCardStates("the template's key", (_states, customData) => {
+            customData.good.seen = true;
+        });
+        return mutateNextCardStates("the template's key", (states) => {
+            (states.hard as Record<string, unknown>).later = 1;
+        }).then(
+            () => "stored",
+            (error: Error) => error.message,
+        );
+    });
+    expect(outcome).toContain("later");
+    const stored = (await host.requests()).filter(({ method }) => method === "setSchedulingStates");
+    expect(stored).toHaveLength(1);
+    const { key, states } = stored[0].request as {
+        key: string;
+        states: Record<string, { customData: string }>;
+    };
+    expect(key).toBe("the template's key");
+    const current = JSON.parse(states.current.customData);
+    expect(JSON.parse(states.good.customData)).toEqual({ ...current, seen: true });
+    expect(JSON.parse(states.easy.customData)).toEqual(current);
+});

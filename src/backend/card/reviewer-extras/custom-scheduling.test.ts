@@ -1,13 +1,20 @@
-import { create } from "@bufbuild/protobuf";
-import { describe, expect, it } from "vitest";
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import {
     SchedulingContextSchema,
     type SchedulingStates,
     SchedulingStatesSchema,
     SchedulingStatesWithContextSchema,
+    type SetSchedulingStatesRequest,
+    SetSchedulingStatesRequestSchema,
 } from "../../screens/foundation/backend";
-import { applyStateTransform, packCustomData, unpackCustomData } from "./custom-scheduling";
+import {
+    applyStateTransform,
+    mutateNextCardStates,
+    packCustomData,
+    unpackCustomData,
+} from "./custom-scheduling";
 
 function statesWithCurrentData(customData?: string): SchedulingStates {
     const review = { case: "review" as const, value: { scheduledDays: 3, easeFactor: 2.5 } };
@@ -89,5 +96,56 @@ describe("applyStateTransform", () => {
         ["a value of the wrong type", (json: Record<string, unknown>) => void (json.again = 5)],
     ])("refuses %s", async (_, change) => {
         await expect(applyStateTransform(reply(), change)).rejects.toThrow();
+    });
+});
+
+describe("mutateNextCardStates", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** A backend whose cards have the states above; returns what it was asked to store. */
+    function fakeBackend(): SetSchedulingStatesRequest[] {
+        const stored: SetSchedulingStatesRequest[] = [];
+        const reply = create(SchedulingStatesWithContextSchema, {
+            states: statesWithCurrentData('{"n":1}'),
+            context: { deckName: "Default", seed: 7n },
+        });
+        vi.spyOn(window, "fetch").mockImplementation(async (url, init) => {
+            if (String(url).endsWith("/getSchedulingStatesWithContext")) {
+                return new Response(toBinary(SchedulingStatesWithContextSchema, reply));
+            }
+            stored.push(fromBinary(SetSchedulingStatesRequestSchema, init?.body as Uint8Array));
+            return new Response(new Uint8Array());
+        });
+        return stored;
+    }
+
+    it("stores the transformed states under the key, with each answer's custom data", async () => {
+        const stored = fakeBackend();
+        await mutateNextCardStates("the key", async (states, customData) => {
+            (states.easy as { normal: { review: { scheduledDays: number } } }).normal.review.scheduledDays =
+                40;
+            (customData.easy as Record<string, unknown>).boosted = true;
+        });
+        expect(stored).toHaveLength(1);
+        const [{ key, states }] = stored;
+        expect(key).toBe("the key");
+        const easy = states?.easy?.kind;
+        expect(
+            easy?.case === "normal" &&
+                easy.value.kind.case === "review" &&
+                easy.value.kind.value.scheduledDays,
+        ).toBe(40);
+        expect(
+            [states?.again, states?.hard, states?.good, states?.easy].map((state) => state?.customData),
+        ).toEqual(['{"n":1}', '{"n":1}', '{"n":1}', '{"n":1,"boosted":true}']);
+    });
+
+    it("stores nothing when the transform fails or adds a field the states do not have", async () => {
+        const stored = fakeBackend();
+        await expect(mutateNextCardStates("k", () => Promise.reject(new Error("no")))).rejects.toThrow("no");
+        await expect(
+            mutateNextCardStates("k", (states) => void ((states.hard as Record<string, unknown>).later = 1)),
+        ).rejects.toThrow();
+        expect(stored).toEqual([]);
     });
 });

@@ -40,7 +40,9 @@ function renderCard({ image = true, toggle = false, clozes = "", canvasStyle = "
 
 /** Sets the masks up and waits until they are drawn. */
 function drawn(): Promise<DrawShapesParameters> {
-    return new Promise((resolve) => void setupImageOcclusion({ onDidDrawShapes: (parameters) => resolve(parameters) }));
+    return new Promise(
+        (resolve) => void setupImageOcclusion({ onDidDrawShapes: (parameters) => resolve(parameters) }),
+    );
 }
 
 function pixel(canvas: HTMLCanvasElement, x: number, y: number): number[] {
@@ -49,7 +51,9 @@ function pixel(canvas: HTMLCanvasElement, x: number, y: number): number[] {
 
 /** A pixel beside a one-pixel border drawn on the pixel grid's lines, which covers half of it. */
 function expectHalfCovered([red, green, blue, alpha]: number[], colour: number[]): void {
-    [red, green, blue].forEach((value, index) => expect(Math.abs(value - colour[index])).toBeLessThanOrEqual(2));
+    [red, green, blue].forEach((value, index) =>
+        expect(Math.abs(value - colour[index])).toBeLessThanOrEqual(2),
+    );
     expect(alpha).toBeGreaterThan(100);
     expect(alpha).toBeLessThan(160);
 }
@@ -92,7 +96,10 @@ describe("drawing masks", () => {
 
     it("draws inactive masks of a note that hides all of them", async () => {
         const { canvas } = renderCard({
-            clozes: rect("cloze-inactive", 'data-occludeinactive="1" data-left=".5" data-width=".5" data-height="1"'),
+            clozes: rect(
+                "cloze-inactive",
+                'data-occludeinactive="1" data-left=".5" data-width=".5" data-height="1"',
+            ),
         });
         await drawn();
         expect(pixel(canvas, 600, 200)).toEqual([255, 235, 162, 255]);
