@@ -81,7 +81,7 @@ function maskDrawing(page: Page): Promise<number[]> {
                 );
             }).join("");
             document.getElementById("qa")!.innerHTML =
-                '<div id="image-occlusion-container"><img src="/_reviewer/occlusion-sample.svg">' +
+                '<div id="image-occlusion-container"><img src="/_occlusion/sample.svg">' +
                 `<canvas id="image-occlusion-canvas"></canvas></div>${clozes}`;
             const setup = (window as unknown as { vexa: { setupImageCloze(options: object): Promise<void> } })
                 .vexa.setupImageCloze;

@@ -5,6 +5,7 @@ import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
 import { fileUnder, sendFile } from "./http/static-files";
 import { sendText } from "./http/respond";
+import { occlusionImageRoute } from "./occlusion/routes";
 import { heldResourceRoute } from "./reviewer/held-resource";
 import { reviewerPageRoute } from "./reviewer/page";
 import { describeSamples } from "./samples";
@@ -108,4 +109,5 @@ export const routes: Route[] = [
     bootPageRoute,
     reviewerPageRoute,
     heldResourceRoute,
+    occlusionImageRoute,
 ];

@@ -1,3 +1,5 @@
+import { occlusionCardSamples } from "../occlusion/card-samples";
+
 /** A card as the app holds it while showing it: the rendered sides and the fields the API reports. */
 export interface SampleCard {
     id: bigint;
@@ -243,6 +245,7 @@ export const sampleCards: SampleCard[] = [
         marked: false,
         nextTimes: ["<10m", "4d", "6d", "9d"],
     },
+    ...occlusionCardSamples,
 ];
 
 /** Due counts of the deck under review, as the app's counts bar shows them. */

@@ -1,13 +1,5 @@
+import { sampleImageSvg } from "../occlusion/samples";
 import type { Route } from "../routes";
-
-/** A picture of the size the occlusion samples are made for. */
-export const sampleImageSvg = (width = 1000, height = 500) =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1000 500">` +
-    `<rect width="1000" height="500" fill="#cfe8ff"/>` +
-    `<circle cx="250" cy="250" r="150" fill="#2e7d32"/>` +
-    `<rect x="550" y="120" width="320" height="260" fill="#c62828"/>` +
-    `<text x="500" y="480" font-size="36" text-anchor="middle" font-family="sans-serif">sample</text>` +
-    `</svg>`;
 
 /** What a held resource holds, by the extension of its name. */
 const bodies: Record<string, [type: string, body: () => string | Buffer]> = {

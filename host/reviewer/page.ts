@@ -3,8 +3,7 @@ import { join } from "node:path";
 
 import { sendText } from "../http/respond";
 import type { Route } from "../routes";
-import { sampleImageSvg } from "./held-resource";
-import { OCCLUSION_IMAGE_PATH, reviewerSampleCards } from "./sample-sides";
+import { reviewerSampleCards } from "./sample-sides";
 
 export const REVIEWER_PAGE_PATH = "/_reviewer/";
 
@@ -64,8 +63,6 @@ export const reviewerPageRoute: Route = ({ path, request, response }) => {
         sendText(response, reviewerPage(), 200, "text/html");
     } else if (path === `${REVIEWER_PAGE_PATH}reviewer-host.js`) {
         sendText(response, readFileSync(hostScript, "utf8"), 200, "text/javascript");
-    } else if (path === OCCLUSION_IMAGE_PATH) {
-        sendText(response, sampleImageSvg(), 200, "image/svg+xml");
     } else {
         return false;
     }

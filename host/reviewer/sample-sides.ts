@@ -1,11 +1,4 @@
-import {
-    Ellipse,
-    Polygon,
-    Rectangle,
-    shapeToCloze,
-    Text,
-} from "../../src/backend/screens/image-occlusion/shapes";
-import { type CardSide, renderOcclusionClozes } from "./occlusion-clozes";
+import { occlusionSide, SAMPLE_OCCLUSION_ORDINALS } from "../occlusion/samples";
 
 export interface SampleCard {
     name: string;
@@ -14,45 +7,7 @@ export interface SampleCard {
     bodyClass: string;
 }
 
-export const OCCLUSION_IMAGE_PATH = "/_reviewer/occlusion-sample.svg";
-
-/** The masks of the sample occlusion note: card 1 asks the circle, card 2 the square and its label. */
-const occlusionClozes = [
-    shapeToCloze(new Ellipse({ left: 0.1, top: 0.2, rx: 0.15, ry: 0.3 }), 1, true),
-    shapeToCloze(
-        [
-            new Rectangle({ left: 0.55, top: 0.24, width: 0.32, height: 0.52 }),
-            new Polygon({
-                left: 0.4,
-                top: 0.85,
-                points: [
-                    { x: 0.4, y: 0.85 },
-                    { x: 0.6, y: 0.85 },
-                    { x: 0.5, y: 0.98 },
-                ],
-            }),
-        ],
-        2,
-        true,
-    ),
-    shapeToCloze(new Text({ left: 0.02, top: 0.02, text: "Label:\nsample", fontSize: 0.06 }), 0, true),
-].join("");
-
-function occlusionSide(ordinal: number, side: CardSide): string {
-    const answer =
-        side === "answer" ? '<div id="answer"></div><button id="toggle">Toggle masks</button>' : "";
-    return [
-        '<div id="image-occlusion-container">',
-        `<img src="${OCCLUSION_IMAGE_PATH}" alt="">`,
-        '<canvas id="image-occlusion-canvas"></canvas>',
-        "</div>",
-        renderOcclusionClozes(occlusionClozes, ordinal, side),
-        answer,
-        "<script>vexa.setupImageCloze();</script>",
-    ].join("");
-}
-
-export const occlusionSampleCards: SampleCard[] = [1, 2].map((ordinal) => ({
+const occlusionSampleCards: SampleCard[] = SAMPLE_OCCLUSION_ORDINALS.map((ordinal) => ({
     name: `Image occlusion ${ordinal}`,
     question: occlusionSide(ordinal, "question"),
     answer: occlusionSide(ordinal, "answer"),

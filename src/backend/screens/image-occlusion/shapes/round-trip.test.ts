@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterEach, expect, it } from "vitest";
 
-import { renderOcclusionClozes } from "../../../../../host/reviewer/occlusion-clozes";
+import { renderOcclusionClozes } from "../../../../../host/occlusion/clozes";
 import {
     Ellipse,
     extractShapesFromRenderedClozes,
