@@ -1,11 +1,13 @@
 import { cardPageBench } from "./card-page";
 import { runBenches, type Bench } from "./harness";
 import { reviewerBench } from "./reviewer";
+import { tagCompletionBench } from "./tag-completion";
 
 /** Whole-page figures measured in headless Chromium; each area adds its rows here. */
 const benches: [string, Bench][] = [
     ["card page", cardPageBench],
     ["reviewer", reviewerBench],
+    ["tag completion", tagCompletionBench],
 ];
 
 await runBenches(benches);

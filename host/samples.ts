@@ -29,7 +29,7 @@ export function describeSamples(state: HostState): Samples {
             entry(note.id, `${collection.notetype(note.notetypeId).name}: ${plainText(note.fields[0])}`),
         ),
         notetypes: [...collection.notetypes.values()].map((notetype) => entry(notetype.id, notetype.name)),
-        pages: { ...cardSamplePages(), reviewer: REVIEWER_PAGE_PATH },
+        pages: { ...cardSamplePages(collection), reviewer: REVIEWER_PAGE_PATH },
     };
 }
 

@@ -1,5 +1,6 @@
 import { Faults } from "./backend/faults";
 import { createSampleCollection, type SampleCollection, type SampleCollectionOptions } from "./collection";
+import { localeLanguages } from "./i18n/resources";
 import { LongJobs } from "./jobs";
 import type { LoggedJsApiCall } from "./card/jsapi";
 
@@ -34,6 +35,8 @@ export class HostState {
     jobs: LongJobs;
 
     constructor(readonly options: HostOptions) {
+        // A locale the host does not have fails at the start rather than on the first page.
+        localeLanguages(options.locale);
         this.collection = createSampleCollection(options.collection);
         this.jobs = new LongJobs(options.jobStepMs);
     }

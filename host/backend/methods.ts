@@ -2,10 +2,12 @@ import { i18nMethods } from "./i18n";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
 import { schedulingMethods } from "./scheduling";
+import { tagMethods } from "./tags";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
 export const backendMethods: MethodTable = {
     ...i18nMethods,
     ...progressMethods,
     ...schedulingMethods,
+    ...tagMethods,
 };

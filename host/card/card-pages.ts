@@ -1,9 +1,11 @@
+import type { SampleCollection } from "../collection";
 import type { CardSide, CardTheme } from "./card-side";
-import { findSampleCard, type SampleCard } from "./sample-cards";
+import type { ShownCard } from "./sample-cards";
+import { findShownCard } from "./shown-cards";
 
 /** A card page the host serves: one side of a sample card, or the viewer that shows it like the app. */
 export interface CardPageAddress {
-    card: SampleCard;
+    card: ShownCard;
     page: CardSide | "viewer";
     theme: CardTheme;
 }
@@ -17,7 +19,7 @@ export function cardPagePath(id: bigint, page: CardPageAddress["page"], theme: C
 export class CardPageError extends Error {}
 
 /** Reads a card page URL; undefined when it is none, an error for an unknown card or theme. */
-export function readCardPageUrl(url: URL): CardPageAddress | undefined {
+export function readCardPageUrl(url: URL, collection: SampleCollection): CardPageAddress | undefined {
     const match = /^\/_card\/([^/]+)\/(question|answer|viewer)$/.exec(url.pathname);
     if (!match) {
         return undefined;
@@ -25,9 +27,9 @@ export function readCardPageUrl(url: URL): CardPageAddress | undefined {
     if (!/^\d+$/.test(match[1])) {
         throw new CardPageError(`invalid card id: ${match[1]}`);
     }
-    const card = findSampleCard(BigInt(match[1]));
+    const card = findShownCard(collection, BigInt(match[1]));
     if (!card) {
-        throw new CardPageError(`no sample card has the id ${match[1]}`);
+        throw new CardPageError(`card not found: ${match[1]}`);
     }
     const theme = (url.searchParams.get("theme") ?? "day") as CardTheme;
     if (!themes.includes(theme)) {

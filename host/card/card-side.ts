@@ -1,5 +1,5 @@
 import { assetBase } from "../../tools/card-assets";
-import type { SampleCard } from "./sample-cards";
+import type { ShownCard } from "./sample-cards";
 
 export type CardSide = "question" | "answer";
 
@@ -23,7 +23,7 @@ export function holdsTeX(html: string): boolean {
     return (html.includes("\\(") && html.includes("\\)")) || (html.includes("\\[") && html.includes("\\]"));
 }
 
-export function bodyClasses(card: SampleCard, html: string, theme: CardTheme): string {
+export function bodyClasses(card: ShownCard, html: string, theme: CardTheme): string {
     return [
         "card",
         `card${card.ord + 1}`,
@@ -52,7 +52,7 @@ export function fillTemplate(template: string, fill: TemplateFill): string {
 }
 
 /** The page as the app loads it for one side of a card. */
-export function fillCardSide(template: string, card: SampleCard, side: CardSide, theme: CardTheme): string {
+export function fillCardSide(template: string, card: ShownCard, side: CardSide, theme: CardTheme): string {
     const html = side === "question" ? card.question : card.answer;
     return fillTemplate(template, {
         style: card.css,

@@ -6,11 +6,11 @@ import { readBody, sendText } from "../http/respond";
 import type { HostState } from "../state";
 import { readCardPageUrl } from "./card-pages";
 import type { CardSide, CardTheme } from "./card-side";
-import { sampleCards, sampleDueCounts, type SampleCard } from "./sample-cards";
+import { sampleCards, type ShownCard } from "./sample-cards";
 
 /** What a card page asks about: the card and side it shows, and whether it is in night mode. */
 export interface JsApiContext {
-    card: SampleCard;
+    card: ShownCard;
     side: CardSide;
     theme: CardTheme;
 }
@@ -22,10 +22,10 @@ const done = () => true;
 /** The app's answers, for the greeting and every endpoint of the API. */
 const answers: Record<string, (context: JsApiContext) => Answer> = {
     init: done,
-    newCardCount: () => sampleDueCounts.new,
-    lrnCardCount: () => sampleDueCounts.learning,
-    revCardCount: () => sampleDueCounts.review,
-    eta: () => sampleDueCounts.etaMinutes,
+    newCardCount: ({ card }) => card.dueCounts.new,
+    lrnCardCount: ({ card }) => card.dueCounts.learning,
+    revCardCount: ({ card }) => card.dueCounts.review,
+    eta: ({ card }) => card.dueCounts.etaMinutes,
     cardMark: ({ card }) => card.marked,
     cardFlag: ({ card }) => card.flag,
     nextTime1: ({ card }) => card.nextTimes[0],
@@ -108,10 +108,12 @@ export interface LoggedJsApiCall {
 }
 
 /** The side that made the request, from the card page's address; the first sample card otherwise. */
-function contextOf(request: IncomingMessage): JsApiContext {
+function contextOf(request: IncomingMessage, state: HostState): JsApiContext {
     let address;
     try {
-        address = request.headers.referer ? readCardPageUrl(new URL(request.headers.referer)) : undefined;
+        address = request.headers.referer
+            ? readCardPageUrl(new URL(request.headers.referer), state.collection)
+            : undefined;
     } catch {
         address = undefined;
     }
@@ -143,7 +145,7 @@ export async function handleJsApiCall(
         sendText(response, error instanceof Error ? error.message : String(error), 500);
         return;
     }
-    const answer = jsApiAnswer(endpoint, contextOf(request));
+    const answer = jsApiAnswer(endpoint, contextOf(request, state));
     if (answer === undefined) {
         sendText(response, `unknown endpoint: ${endpoint}`, 404);
     } else {

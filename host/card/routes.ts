@@ -8,6 +8,7 @@ import type { Route } from "../routes";
 import { CardPageError, readCardPageUrl } from "./card-pages";
 import { fillCardSide, hostAssetPath, servedOverHttp, typesetterPath } from "./card-side";
 import { handleJsApiCall } from "./jsapi";
+import { reviewSequence } from "./shown-cards";
 import { viewerPage } from "./viewer-page";
 
 const typesetterFiles = join(dirname(createRequire(import.meta.url).resolve("mathjax/package.json")), "es5");
@@ -16,7 +17,7 @@ const typesetterFiles = join(dirname(createRequire(import.meta.url).resolve("mat
 const cardPageRoute: Route = ({ url, request, response, state }) => {
     let address;
     try {
-        address = readCardPageUrl(url);
+        address = readCardPageUrl(url, state.collection);
     } catch (error) {
         if (error instanceof CardPageError) {
             sendText(response, error.message, 404);
@@ -28,7 +29,8 @@ const cardPageRoute: Route = ({ url, request, response, state }) => {
         return false;
     }
     if (address.page === "viewer") {
-        sendText(response, viewerPage(address.card, address.theme), 200, "text/html");
+        const sequence = reviewSequence(state.collection, address.card);
+        sendText(response, viewerPage(address.card, sequence, address.theme), 200, "text/html");
         return true;
     }
     const template = fileUnder(state.options.buildDir, "card.html");

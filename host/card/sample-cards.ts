@@ -1,7 +1,15 @@
 import { occlusionCardSamples } from "../occlusion/card-samples";
 
+/** Due counts of the deck under review, as the app's counts bar shows them. */
+export interface DueCounts {
+    new: number;
+    learning: number;
+    review: number;
+    etaMinutes: number;
+}
+
 /** A card as the app holds it while showing it: the rendered sides and the fields the API reports. */
-export interface SampleCard {
+export interface ShownCard {
     id: bigint;
     noteId: bigint;
     deckId: bigint;
@@ -25,6 +33,8 @@ export interface SampleCard {
     marked: boolean;
     /** The answer buttons' next intervals, as the app words them. */
     nextTimes: [string, string, string, string];
+    /** The counts of the deck the card is reviewed in. */
+    dueCounts: DueCounts;
 }
 
 const basicCss = `.card {
@@ -96,7 +106,13 @@ const scriptedQuestion = `<div>Which ocean is the largest?</div>
     });
 </script>`;
 
-export const sampleCards: SampleCard[] = [
+const dueCounts: DueCounts = { new: 12, learning: 3, review: 40, etaMinutes: 25 };
+
+/**
+ * Cards made for the card page: TeX, a typed answer, hints, user actions and API calls, large
+ * images. The sample collection's cards are plain by comparison.
+ */
+export const sampleCards: ShownCard[] = [
     {
         id: 1_700_000_000_001n,
         noteId: 1_700_000_000_101n,
@@ -117,6 +133,7 @@ export const sampleCards: SampleCard[] = [
         mod: 1_700_000_500,
         flag: 0,
         marked: false,
+        dueCounts,
         nextTimes: ["<10m", "14d", "29d", "1.2mo"],
     },
     {
@@ -142,6 +159,7 @@ export const sampleCards: SampleCard[] = [
         mod: 1_700_000_600,
         flag: 3,
         marked: true,
+        dueCounts,
         nextTimes: ["<1m", "<6m", "<10m", "4d"],
     },
     {
@@ -169,6 +187,7 @@ export const sampleCards: SampleCard[] = [
         mod: 1_700_000_700,
         flag: 0,
         marked: false,
+        dueCounts,
         nextTimes: ["<1m", "<6m", "<10m", "5d"],
     },
     {
@@ -191,6 +210,7 @@ export const sampleCards: SampleCard[] = [
         mod: 1_700_000_800,
         flag: 1,
         marked: false,
+        dueCounts,
         nextTimes: ["<10m", "1.5mo", "2.8mo", "4.1mo"],
     },
     {
@@ -218,6 +238,7 @@ export const sampleCards: SampleCard[] = [
         mod: 1_700_000_900,
         flag: 0,
         marked: false,
+        dueCounts,
         nextTimes: ["<1m", "<6m", "<10m", "5d"],
     },
     {
@@ -243,14 +264,8 @@ export const sampleCards: SampleCard[] = [
         mod: 1_700_001_000,
         flag: 0,
         marked: false,
+        dueCounts,
         nextTimes: ["<10m", "4d", "6d", "9d"],
     },
     ...occlusionCardSamples,
 ];
-
-/** Due counts of the deck under review, as the app's counts bar shows them. */
-export const sampleDueCounts = { new: 12, learning: 3, review: 40, etaMinutes: 25 };
-
-export function findSampleCard(id: bigint): SampleCard | undefined {
-    return sampleCards.find((card) => card.id === id);
-}

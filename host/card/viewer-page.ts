@@ -1,6 +1,6 @@
 import { cardPagePath } from "./card-pages";
 import type { CardTheme } from "./card-side";
-import { sampleCards, type SampleCard } from "./sample-cards";
+import type { ShownCard } from "./sample-cards";
 
 /** What the viewer's script needs: the cards to step through, where to start, and the theme. */
 export interface ViewerSetup {
@@ -28,10 +28,10 @@ const styles = `
 `;
 
 /** The host page that shows a sample card the way the app does: its sides in a frame, the buttons below. */
-export function viewerPage(card: SampleCard, theme: CardTheme): string {
+export function viewerPage(card: ShownCard, sequence: ShownCard[], theme: CardTheme): string {
     const setup: ViewerSetup = {
-        cards: sampleCards.map(({ id, deckName, nextTimes }) => ({ id: String(id), deckName, nextTimes })),
-        start: sampleCards.indexOf(card),
+        cards: sequence.map(({ id, deckName, nextTimes }) => ({ id: String(id), deckName, nextTimes })),
+        start: sequence.findIndex((shown) => shown.id === card.id),
         theme,
     };
     const themeOptions = (Object.keys(themeNames) as CardTheme[])

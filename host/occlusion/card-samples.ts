@@ -1,8 +1,8 @@
-import type { SampleCard } from "../card/sample-cards";
+import type { ShownCard } from "../card/sample-cards";
 import { occlusionSide, SAMPLE_OCCLUSION_ORDINALS } from "./samples";
 
 /** The cards of the sample occlusion note, one per ordinal, as the card page shows them. */
-export const occlusionCardSamples: SampleCard[] = SAMPLE_OCCLUSION_ORDINALS.map((ordinal) => ({
+export const occlusionCardSamples: ShownCard[] = SAMPLE_OCCLUSION_ORDINALS.map((ordinal) => ({
     id: 1_700_000_000_020n + BigInt(ordinal),
     noteId: 1_700_000_000_120n,
     deckId: 1_700_000_001_003n,
@@ -23,4 +23,5 @@ export const occlusionCardSamples: SampleCard[] = SAMPLE_OCCLUSION_ORDINALS.map(
     flag: 0,
     marked: false,
     nextTimes: ["<10m", "12d", "21d", "1.1mo"],
+    dueCounts: { new: 4, learning: 0, review: 9, etaMinutes: 6 },
 }));

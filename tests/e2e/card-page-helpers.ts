@@ -2,11 +2,11 @@ import type { Page } from "@playwright/test";
 
 import { cardPagePath } from "../../host/card/card-pages";
 import type { CardSide, CardTheme } from "../../host/card/card-side";
-import { sampleCards, type SampleCard } from "../../host/card/sample-cards";
+import { sampleCards, type ShownCard } from "../../host/card/sample-cards";
 
 export const [plainCard, mathCard, typedCard, scriptedCard, picturesCard, formulasCard] = sampleCards;
 
-export async function openSide(page: Page, card: SampleCard, side: CardSide = "question", theme?: CardTheme) {
+export async function openSide(page: Page, card: ShownCard, side: CardSide = "question", theme?: CardTheme) {
     const response = await page.goto(cardPagePath(card.id, side, theme));
     if (!response?.ok()) {
         throw new Error(`the card page did not load: ${response?.status()}`);

@@ -84,3 +84,26 @@ test.describe("the card-template API on the card page", () => {
         expect(outcomes).toEqual(["Failed to make the request", 1700000000001, true]);
     });
 });
+
+test.describe("cards of the sample collection", () => {
+    test("a cloze card shows its gap, then its answer, and the API speaks of its deck", async ({
+        page,
+        host,
+    }) => {
+        const { pages } = (await host.samples()) as { pages: Record<string, string> };
+        await page.goto(pages["card viewer, collection: Cloze"]);
+        const card = page.frameLocator("#card-frame");
+        await expect(card.locator(".cloze")).toHaveText("[...]");
+        await expect(card.locator(".cloze")).toHaveCSS("color", "rgb(0, 0, 255)");
+        await page.getByRole("button", { name: "Show answer" }).click();
+        await expect(card.locator(".cloze")).toHaveText("mitochondrion");
+        const deckName = await page.locator("#card-frame").evaluate((frame: HTMLIFrameElement) =>
+            (
+                frame.contentWindow as unknown as {
+                    VexaPhoneJS: { init(o: object): { vexaGetDeckName(): Promise<string> } };
+                }
+            ).VexaPhoneJS.init({ developer: "tests" }).vexaGetDeckName(),
+        );
+        expect(deckName).toBe("Science::Biology");
+    });
+});
