@@ -304,7 +304,6 @@ test("stores a template's custom scheduling states through the backend", async (
         states: Record<string, { customData: string }>;
     };
     expect(key).toBe("the template's key");
-    const current = JSON.parse(states.current.customData);
-    expect(JSON.parse(states.good.customData)).toEqual({ ...current, seen: true });
-    expect(JSON.parse(states.easy.customData)).toEqual(current);
+    expect(JSON.parse(states.good.customData)).toEqual({ seen: true });
+    expect(JSON.parse(states.easy.customData)).toEqual({});
 });
