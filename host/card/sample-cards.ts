@@ -1,5 +1,3 @@
-import { occlusionCardSamples } from "../occlusion/card-samples";
-
 /** Due counts of the deck under review, as the app's counts bar shows them. */
 export interface DueCounts {
     new: number;
@@ -267,5 +265,4 @@ export const sampleCards: ShownCard[] = [
         dueCounts,
         nextTimes: ["<10m", "4d", "6d", "9d"],
     },
-    ...occlusionCardSamples,
 ];
