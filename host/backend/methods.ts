@@ -1,4 +1,8 @@
+import { cardInfoMethods } from "./card-info";
+import { deckMethods } from "./decks";
 import { i18nMethods } from "./i18n";
+import { importMethods } from "./imports";
+import { notetypeMethods } from "./notetypes";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
 import { schedulingMethods } from "./scheduling";
@@ -8,6 +12,10 @@ import { tagMethods } from "./tags";
 export const backendMethods: MethodTable = {
     ...i18nMethods,
     ...progressMethods,
+    ...cardInfoMethods,
+    ...deckMethods,
+    ...notetypeMethods,
+    ...importMethods,
     ...schedulingMethods,
     ...tagMethods,
 };
