@@ -189,7 +189,18 @@ test.describe("preloading", () => {
     });
 
     test("waits no longer for resources that load quickly", async ({ page }) => {
-        expect(await waitBeforeShown(page, '<img src="/_held/quick.svg?ms=20">')).toBeLessThan(150);
+        const quick: [string, string][] = [
+            ["image", '<img src="/_held/quick.svg?ms=20">'],
+            ["stylesheet", '<link rel="stylesheet" href="/_held/quick.css?ms=20">'],
+            ["import", '<style>@import url("/_held/quick-import.css?ms=20");</style>'],
+            [
+                "font",
+                '<style>@font-face { font-family: quick; src: url("/_held/quick.woff2?ms=20") }</style>',
+            ],
+        ];
+        for (const [name, html] of quick) {
+            expect(await waitBeforeShown(page, html), name).toBeLessThan(150);
+        }
     });
 });
 
