@@ -27,6 +27,8 @@ interface ReviewerWindow {
     displayFlag(flag: number): void;
     displayMark(marked: boolean): void;
     getTypedAnswerValue(): string | null;
+    setMobileEmulation(enabled: boolean): void;
+    preventDragAndDrop(): void;
     require(id: string): unknown;
 }
 
@@ -246,6 +248,25 @@ test.describe("indicators and typed answers", () => {
         );
         await expect(page.locator("body")).toHaveAttribute("class", "card question");
     });
+});
+
+test("emulates a phone on request and stops drag and drop once asked", async ({ page }) => {
+    const observed = await page.evaluate(() => {
+        const host = window as unknown as ReviewerWindow;
+        const root = document.documentElement.classList;
+        const dragOver = () => {
+            const event = new Event("dragover", { bubbles: true, cancelable: true });
+            document.body.dispatchEvent(event);
+            return event.defaultPrevented;
+        };
+        host.setMobileEmulation(true);
+        const emulated = root.contains("mobile");
+        host.setMobileEmulation(false);
+        const before = dragOver();
+        host.preventDragAndDrop();
+        return { emulated, after: root.contains("mobile"), before, prevented: dragOver() };
+    });
+    expect(observed).toEqual({ emulated: true, after: false, before: false, prevented: true });
 });
 
 test("registers its packages and publishes the card-side module", async ({ page }) => {
