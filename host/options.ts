@@ -11,8 +11,8 @@ export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
         buildDir: resolve(projectRoot, "build"),
         collection: { seed: 1 },
         locale: "en",
-        jobStepMs: 100,
         bootPages: true,
+        jobStepMs: 100,
         ...overrides,
     };
 }

@@ -8,13 +8,13 @@ export interface HostOptions {
     collection: SampleCollectionOptions;
     /** Which of the host's translation locales `i18nResources` answers with. */
     locale: string;
-    /** The time between two steps of a long job. */
-    jobStepMs: number;
     /**
      * Whether screen paths get the boot page. Off where the host shares an origin with another
      * server (the browser tests' own), whose paths may start like a screen's.
      */
     bootPages: boolean;
+    /** The time between two steps of a long job. */
+    jobStepMs: number;
 }
 
 export interface LoggedRequest {
