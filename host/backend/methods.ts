@@ -1,9 +1,19 @@
+import { cardInfoMethods } from "./card-info";
+import { deckMethods } from "./decks";
 import { i18nMethods } from "./i18n";
+import { importMethods } from "./imports";
+import { notetypeMethods } from "./notetypes";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
+import { tagMethods } from "./tags";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
 export const backendMethods: MethodTable = {
     ...i18nMethods,
     ...progressMethods,
+    ...cardInfoMethods,
+    ...deckMethods,
+    ...notetypeMethods,
+    ...importMethods,
+    ...tagMethods,
 };

@@ -51,3 +51,18 @@ export type { ParsedEntry } from "./select-model";
 export { getPlatformString, registerShortcut, type ShortcutOptions } from "./shortcuts";
 export { singleCallback } from "./single-callback";
 export { subscribeToUpdates } from "./subscribe-to-updates";
+
+export { default as ConfigInput } from "./ConfigInput.svelte";
+export { default as EnumSelector } from "./EnumSelector.svelte";
+export { default as EnumSelectorRow } from "./EnumSelectorRow.svelte";
+export { default as HelpModal } from "./HelpModal.svelte";
+export { default as HelpSectionView } from "./HelpSectionView.svelte";
+export { default as RevertButton } from "./RevertButton.svelte";
+export { default as SettingLabel } from "./SettingLabel.svelte";
+export { default as SettingSwitch } from "./SettingSwitch.svelte";
+export { default as SettingTitle } from "./SettingTitle.svelte";
+export { default as SwitchRow } from "./SwitchRow.svelte";
+export type { Choice } from "./choice";
+export { HelpSectionScheduler, type HelpSection } from "./help/help-section";
+export { renderHelpText } from "./help/help-text";
+export { ManualChapterLinks } from "./help/manual-chapter-links";
