@@ -1,10 +1,12 @@
 import { cardPageBench } from "./card-page";
 import { runBenches, type Bench } from "./harness";
+import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
 
 /** Whole-page figures measured in headless Chromium; each area adds its rows here. */
 const benches: [string, Bench][] = [
     ["card page", cardPageBench],
+    ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
 ];
 

@@ -1,4 +1,8 @@
+import { cardInfoMethods } from "./card-info";
+import { deckMethods } from "./decks";
 import { i18nMethods } from "./i18n";
+import { importMethods } from "./imports";
+import { notetypeMethods } from "./notetypes";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
 import { tagMethods } from "./tags";
@@ -7,5 +11,9 @@ import { tagMethods } from "./tags";
 export const backendMethods: MethodTable = {
     ...i18nMethods,
     ...progressMethods,
+    ...cardInfoMethods,
+    ...deckMethods,
+    ...notetypeMethods,
+    ...importMethods,
     ...tagMethods,
 };
