@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-import type { FaultSpec } from "./backend/faults";
+import type { Fault } from "./backend/faults";
 import { readJson, sendJson, sendText } from "./http/respond";
 import type { HostState } from "./state";
 
@@ -35,7 +35,7 @@ export async function handleControl(
         sendJson(response, { ok: true });
     } else if (method === "POST" && path === "/_host/faults") {
         try {
-            state.faults.add((await readJson(request)) as FaultSpec);
+            state.faults.add((await readJson(request)) as Fault);
             sendJson(response, { ok: true });
         } catch (error) {
             sendText(response, error instanceof Error ? error.message : String(error), 400);

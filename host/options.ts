@@ -11,6 +11,7 @@ export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
         buildDir: resolve(projectRoot, "build"),
         collection: { seed: 1 },
         locale: "en",
+        bootPages: true,
         ...overrides,
     };
 }

@@ -84,7 +84,7 @@ export const screenRoots = [
 
 const bootPageRoute: Route = ({ path, request, response, state }) => {
     const root = path.split("/")[1];
-    if (request.method !== "GET" || !screenRoots.includes(root)) {
+    if (!state.options.bootPages || request.method !== "GET" || !screenRoots.includes(root)) {
         return false;
     }
     const file = fileUnder(`${state.options.buildDir}/backend/screens`, "index.html");

@@ -11,6 +11,11 @@ export interface HostOptions {
     collection: SampleCollectionOptions;
     /** Which of the host's translation locales `i18nResources` answers with. */
     locale: string;
+    /**
+     * Whether screen paths get the boot page. Off where the host shares an origin with another
+     * server (the browser tests' own), whose paths may start like a screen's.
+     */
+    bootPages: boolean;
 }
 
 export interface LoggedRequest {

@@ -11,7 +11,7 @@ export function hostMiddleware(): Plugin {
     return {
         name: "vexa-host-middleware",
         configureServer(server) {
-            const host = createHost(hostOptions());
+            const host = createHost(hostOptions({ bootPages: false }));
             server.middlewares.use((request, response, next) => host.handle(request, response, next));
         },
     };

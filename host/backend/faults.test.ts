@@ -24,7 +24,7 @@ describe("Faults", () => {
         [{ method: "" }, "a fault needs a method name"],
         [{ method: "graphs", times: 0 }, "invalid fault count: 0"],
         [{ method: "graphs", delayMs: -1 }, "invalid fault delay: -1"],
-    ])("refuses %j", (spec, message) => {
-        expect(() => new Faults().add(spec)).toThrow(message);
+    ])("refuses %j", (fault, message) => {
+        expect(() => new Faults().add(fault)).toThrow(message);
     });
 });

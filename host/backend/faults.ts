@@ -1,5 +1,5 @@
 /** Injected failures and delays for named methods (or endpoints), driven by tests through /_host/faults. */
-export interface FaultSpec {
+export interface Fault {
     method: string;
     fail?: string;
     delayMs?: number;
@@ -8,51 +8,51 @@ export interface FaultSpec {
 }
 
 export class Faults {
-    private specs: FaultSpec[] = [];
+    private pending: Fault[] = [];
 
-    add(spec: FaultSpec): void {
-        if (typeof spec.method !== "string" || spec.method === "") {
+    add(fault: Fault): void {
+        if (typeof fault.method !== "string" || fault.method === "") {
             throw new Error("a fault needs a method name");
         }
-        if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times > 0)) {
-            throw new Error(`invalid fault count: ${String(spec.times)}`);
+        if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
+            throw new Error(`invalid fault count: ${String(fault.times)}`);
         }
-        if (spec.delayMs !== undefined && !(Number.isFinite(spec.delayMs) && spec.delayMs >= 0)) {
-            throw new Error(`invalid fault delay: ${String(spec.delayMs)}`);
+        if (fault.delayMs !== undefined && !(Number.isFinite(fault.delayMs) && fault.delayMs >= 0)) {
+            throw new Error(`invalid fault delay: ${String(fault.delayMs)}`);
         }
-        this.specs.push({ ...spec });
+        this.pending.push({ ...fault });
     }
 
     clear(): void {
-        this.specs = [];
+        this.pending = [];
     }
 
     /** Takes the first fault for `method`, counting it as used once. */
-    take(method: string): FaultSpec | undefined {
-        const index = this.specs.findIndex((spec) => spec.method === method);
+    take(method: string): Fault | undefined {
+        const index = this.pending.findIndex((fault) => fault.method === method);
         if (index < 0) {
             return undefined;
         }
-        const spec = this.specs[index];
-        if (spec.times !== undefined) {
-            spec.times -= 1;
-            if (spec.times <= 0) {
-                this.specs.splice(index, 1);
+        const fault = this.pending[index];
+        if (fault.times !== undefined) {
+            fault.times -= 1;
+            if (fault.times <= 0) {
+                this.pending.splice(index, 1);
             }
         }
-        return spec;
+        return fault;
     }
 
     /** Waits out the delay of a fault and throws its failure text, if it has one. */
-    static async apply(spec: FaultSpec | undefined): Promise<void> {
-        if (!spec) {
+    static async apply(fault: Fault | undefined): Promise<void> {
+        if (!fault) {
             return;
         }
-        if (spec.delayMs) {
-            await new Promise((resolve) => setTimeout(resolve, spec.delayMs));
+        if (fault.delayMs) {
+            await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
         }
-        if (spec.fail !== undefined) {
-            throw new Error(spec.fail);
+        if (fault.fail !== undefined) {
+            throw new Error(fault.fail);
         }
     }
 }

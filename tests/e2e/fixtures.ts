@@ -4,7 +4,7 @@ export interface HostControl {
     reset(): Promise<void>;
     requests(): Promise<{ method: string; request: Record<string, unknown> }[]>;
     bridge(): Promise<string[]>;
-    fault(spec: { method: string; fail?: string; delayMs?: number; times?: number }): Promise<void>;
+    fault(fault: { method: string; fail?: string; delayMs?: number; times?: number }): Promise<void>;
     samples(): Promise<Record<string, unknown>>;
 }
 
@@ -18,7 +18,7 @@ function hostControl(request: APIRequestContext, url: string): HostControl {
         reset: () => post("/_host/reset"),
         requests: () => json("/_host/requests"),
         bridge: () => json("/_host/bridge"),
-        fault: (spec) => post("/_host/faults", spec),
+        fault: (fault) => post("/_host/faults", fault),
         samples: () => json("/_host/samples"),
     };
 }
