@@ -14,6 +14,7 @@ export default ts.config(
             "test-results/",
             ".test-output/",
             "src/backend/screens/foundation/backend/generated/",
+            "src/backend/screens/foundation/ftl/generated/",
         ],
     },
     js.configs.recommended,

@@ -1,4 +1,7 @@
+import { i18nMethods } from "./i18n";
 import type { MethodTable } from "./registry";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
-export const backendMethods: MethodTable = {};
+export const backendMethods: MethodTable = {
+    ...i18nMethods,
+};

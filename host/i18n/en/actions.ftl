@@ -1,0 +1,10 @@
+actions-auto-advance = Auto Advance
+actions-cancel = Cancel
+actions-decrement-value = Decrease value
+actions-delete = Delete
+actions-import = Import
+actions-increment-value = Increase value
+actions-options = Options
+actions-preview = Preview
+actions-save = Save
+actions-suspend-card = Suspend Card

@@ -1,0 +1,1 @@
+adding-added = Added.

@@ -1,0 +1,6 @@
+browsing-cards-updated =
+    { $count ->
+        [one] { $count } card updated.
+       *[other] { $count } cards updated.
+    }
+browsing-preview-selected-card = Preview the selected card ({ $val })

@@ -1,0 +1,2 @@
+keyboard-ctrl = Ctrl
+keyboard-shift = Shift

@@ -1,0 +1,12 @@
+notetype-error-no-image-to-show = There is no image to show.
+notetypes-back-extra-field = Back Extra
+notetypes-error-generating-cloze = The occlusions could not be written as cloze text.
+notetypes-error-getting-imagecloze = The image occlusion data could not be read.
+notetypes-header = Header
+notetypes-hide-all-guess-one = Hide All, Guess One
+notetypes-hide-one-guess-one = Hide One, Guess One
+notetypes-io-paste-image-from-clipboard = Paste Image from Clipboard
+notetypes-io-select-image = Select Image
+notetypes-notetype = Notetype
+notetypes-occlusion-mask = Occlusion Mask
+notetypes-occlusion-note = Occlusion Note

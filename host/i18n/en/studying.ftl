@@ -1,0 +1,2 @@
+studying-bury-card = Bury Card
+studying-space = Space

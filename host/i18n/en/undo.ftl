@@ -1,0 +1,2 @@
+undo-redo = Redo
+undo-undo = Undo

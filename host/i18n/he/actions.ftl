@@ -1,0 +1,4 @@
+actions-cancel = ביטול
+actions-delete = מחיקה
+actions-options = אפשרויות
+actions-save = שמירה

@@ -1,0 +1,8 @@
+export * from "./generated/accessors";
+export { ModuleName } from "./string-table";
+export {
+    setTranslationBundles,
+    translate,
+    type TranslationArgument,
+    type TranslationArguments,
+} from "./translate";
