@@ -21,5 +21,7 @@ export function parseAuxData(bytes: Uint8Array): AuxData {
 }
 
 export function encodeAuxData(data: AuxData): Uint8Array {
-    return new TextEncoder().encode(JSON.stringify(data));
+    // Copied into this realm's array: message fields accept only it, and an encoder may come from
+    // another realm (as under jsdom).
+    return Uint8Array.from(new TextEncoder().encode(JSON.stringify(data)));
 }
