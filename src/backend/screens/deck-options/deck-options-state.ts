@@ -1,4 +1,5 @@
 import { clone, create, type MessageInitShape } from "@bufbuild/protobuf";
+import type { Component } from "svelte";
 import { isEqual } from "lodash-es";
 import { get, readable, writable, type Readable, type Writable } from "svelte/store";
 
@@ -34,7 +35,8 @@ export interface PresetListItem {
 
 /** Something an add-on placed on the screen: `component`, and the properties to create it with. */
 export interface AddonDescriptor {
-    component: unknown;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an add-on's properties are its own
+    component: Component<any>;
     [property: string]: unknown;
 }
 
