@@ -10,6 +10,8 @@ const inBrowser = "src/**/*.browser.test.ts";
 export default defineConfig(({ mode }) => ({
     plugins: [sveltekit()],
     build: { target: "es2022" },
+    // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
+    optimizeDeps: { include: ["@bufbuild/protobuf", "@bufbuild/protobuf/codegenv2"] },
     test: {
         projects: [
             {

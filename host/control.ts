@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 
 import type { Fault } from "./backend/faults";
 import { readJson, sendJson, sendText } from "./http/respond";
+import { countingJob } from "./jobs";
 import type { HostState } from "./state";
 
 export type SampleLinks = Record<string, string>;
@@ -40,6 +41,8 @@ export async function handleControl(
         } catch (error) {
             sendText(response, error instanceof Error ? error.message : String(error), 400);
         }
+    } else if (method === "POST" && path === "/_host/job") {
+        await runCountingJob(request, response, state);
     } else if (method === "POST" && path === "/_host/reset") {
         state.reset();
         sendJson(response, { ok: true });
@@ -47,4 +50,22 @@ export async function handleControl(
         return false;
     }
     return true;
+}
+
+/** Runs a job of `steps` steps on the host's job runner and answers when it has ended. */
+async function runCountingJob(
+    request: IncomingMessage,
+    response: ServerResponse,
+    state: HostState,
+): Promise<void> {
+    const { steps } = (await readJson(request)) as { steps?: unknown };
+    if (!(Number.isInteger(steps) && (steps as number) > 0 && (steps as number) <= 1000)) {
+        sendText(response, `invalid number of job steps: ${String(steps)}`, 400);
+        return;
+    }
+    try {
+        sendJson(response, { steps: await state.jobs.run("a counting job", countingJob(steps as number)) });
+    } catch (error) {
+        sendText(response, error instanceof Error ? error.message : String(error), 500);
+    }
 }

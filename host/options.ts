@@ -12,6 +12,7 @@ export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
         collection: { seed: 1 },
         locale: "en",
         bootPages: true,
+        jobStepMs: 100,
         ...overrides,
     };
 }

@@ -1,9 +1,6 @@
 import { Faults } from "./backend/faults";
-import {
-    createSampleCollection,
-    type SampleCollection,
-    type SampleCollectionOptions,
-} from "./collection/sample-collection";
+import { createSampleCollection, type SampleCollection, type SampleCollectionOptions } from "./collection";
+import { LongJobs } from "./jobs";
 
 export interface HostOptions {
     /** The folder holding `npm run build`'s output. */
@@ -16,6 +13,8 @@ export interface HostOptions {
      * server (the browser tests' own), whose paths may start like a screen's.
      */
     bootPages: boolean;
+    /** The time between two steps of a long job. */
+    jobStepMs: number;
 }
 
 export interface LoggedRequest {
@@ -29,15 +28,20 @@ export class HostState {
     readonly requests: LoggedRequest[] = [];
     readonly bridge: string[] = [];
     readonly faults = new Faults();
+    jobs: LongJobs;
 
     constructor(readonly options: HostOptions) {
         this.collection = createSampleCollection(options.collection);
+        this.jobs = new LongJobs(options.jobStepMs);
     }
 
     reset(): void {
         this.requests.length = 0;
         this.bridge.length = 0;
         this.faults.clear();
+        // A job still running ends as interrupted and leaves the fresh start alone.
+        this.jobs.setWantsAbort();
+        this.jobs = new LongJobs(this.options.jobStepMs);
         this.collection = createSampleCollection(this.options.collection);
     }
 }

@@ -1,7 +1,9 @@
 import { i18nMethods } from "./i18n";
+import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
 export const backendMethods: MethodTable = {
     ...i18nMethods,
+    ...progressMethods,
 };

@@ -1,1 +1,4 @@
+export * from "./call-backend";
 export * from "./messages";
+export * from "./progress";
+export * from "./stubs";

@@ -1,0 +1,4 @@
+export { SampleCollection } from "./collection";
+export { createSampleCollection, type SampleCollectionOptions } from "./generator";
+export type * from "./model";
+export { defaultConfig, defaultPreset } from "./presets";
