@@ -2,9 +2,9 @@ import { flushSync, mount, tick, unmount } from "svelte";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 
-import SpinBox from "./SpinBox.svelte";
+import SpinBoxHarness from "./test-fixtures/SpinBoxHarness.svelte";
 
-let mounted: Record<string, unknown> | undefined;
+let mounted: ReturnType<typeof mount<Record<string, never>, { current(): number }>> | undefined;
 
 afterEach(() => {
     if (mounted) {
@@ -12,29 +12,23 @@ afterEach(() => {
         mounted = undefined;
     }
     document.body.replaceChildren();
+    delete (document.documentElement as { ontouchstart?: unknown }).ontouchstart;
 });
 
-function setup(initial: number, props: { min?: number; max?: number; step?: number } = {}) {
+/** Touch screens get step buttons; the test page pretends to be one where asked. */
+function setup(initial: number, props: { min?: number; max?: number; step?: number } = {}, touch = false) {
+    if (touch) {
+        (document.documentElement as { ontouchstart?: unknown }).ontouchstart = null;
+    }
     const target = document.createElement("div");
     document.body.append(target);
-    let value = initial;
-    mounted = mount(SpinBox, {
-        target,
-        props: {
-            ...props,
-            get value() {
-                return value;
-            },
-            set value(next: number) {
-                value = next;
-            },
-        },
-    });
+    const harness = mount(SpinBoxHarness, { target, props: { initial, ...props } });
+    mounted = harness;
     flushSync();
     const input = target.querySelector("input")!;
     return {
         input,
-        value: () => value,
+        value: () => harness.current(),
         decrement: target.querySelector<HTMLElement>(".spinner.decrement"),
         increment: target.querySelector<HTMLElement>(".spinner.increment"),
     };
@@ -65,6 +59,11 @@ describe("SpinBox", () => {
         expect(input.value).toBe("50");
     });
 
+    it("offers no step buttons where the page is not on a touch screen", () => {
+        const { decrement, increment } = setup(2);
+        expect([decrement, increment]).toEqual([null, null]);
+    });
+
     it("shows as many decimals as the step has", () => {
         const { input } = setup(0.9, { step: 0.01, min: 0.7, max: 0.99 });
         expect(input.value).toBe("0.90");
@@ -85,7 +84,7 @@ describe("SpinBox", () => {
     });
 
     it("step buttons step once per click and go inactive at the bounds", async () => {
-        const { input, value, decrement, increment } = setup(2);
+        const { input, value, decrement, increment } = setup(2, {}, true);
         expect(decrement).not.toBeNull();
         await userEvent.click(decrement!);
         expect(value()).toBe(1);
