@@ -3,47 +3,58 @@ import { describe, expect, it } from "vitest";
 
 import {
     DeckConfigsForUpdate_CurrentDeck_LimitsSchema,
-    DeckConfigSchema,
     UpdateDeckConfigsMode,
     UpdateDeckConfigsRequestSchema,
-    type DeckConfig,
 } from "../../src/backend/screens/foundation/backend";
-import {
-    deckConfigsForUpdate,
-    defaultPresetSettings,
-    updateDeckConfigs,
-    type DeckConfigCollection,
-} from "./deck-config";
+import { SampleCollection } from "../collection";
+import { preset } from "../collection/presets";
+import { deckConfigsForUpdate, updateDeckConfigs } from "./deck-config";
 
-function collection(): DeckConfigCollection {
-    const preset = (id: bigint, name: string) =>
-        create(DeckConfigSchema, { id, name, config: defaultPresetSettings() });
-    const deck = (id: bigint, name: string, configId: bigint) => ({
-        id,
-        name,
-        configId,
-        limits: create(DeckConfigsForUpdate_CurrentDeck_LimitsSchema),
-    });
-    return {
-        decks: [
-            deck(1n, "Default", 1n),
-            deck(10n, "Lang", 2n),
-            deck(11n, "Lang::Verbs", 2n),
-            deck(12n, "Maths", 3n),
-        ],
-        presets: [preset(1n, "Default"), preset(2n, "Languages"), preset(3n, "Slow")],
-        schemaModified: false,
-        cardStateCustomizer: "",
-        newCardsIgnoreReviewLimit: false,
-        applyAllParentLimits: false,
-        fsrs: false,
-        daysSinceLastFsrsOptimize: 0,
-    };
+function collection(): SampleCollection {
+    const data = new SampleCollection(
+        0,
+        {
+            fsrs: false,
+            newCardsIgnoreReviewLimit: false,
+            applyAllParentLimits: false,
+            cardStateCustomizer: "",
+            rolloverHour: 4,
+            daysSinceLastFsrsOptimize: 0,
+            schemaModified: false,
+        },
+        1n,
+        100n,
+    );
+    for (const [id, name] of [
+        [1n, "Default"],
+        [2n, "Languages"],
+        [3n, "Slow"],
+    ] as const) {
+        data.presets.set(id, preset(id, name, 0, {}));
+    }
+    for (const [id, name, configId] of [
+        [1n, "Default", 1n],
+        [10n, "Lang", 2n],
+        [11n, "Lang::Verbs", 2n],
+        [12n, "Maths", 3n],
+    ] as const) {
+        data.decks.set(id, {
+            id,
+            name,
+            configId,
+            filtered: false,
+            description: "",
+            limits: create(DeckConfigsForUpdate_CurrentDeck_LimitsSchema),
+        });
+    }
+    return data;
 }
 
 const request = (init: Parameters<typeof create<typeof UpdateDeckConfigsRequestSchema>>[1]) =>
     create(UpdateDeckConfigsRequestSchema, init);
-const names = (presets: DeckConfig[]) => presets.map((preset) => [preset.id, preset.name]);
+const presetNames = (data: SampleCollection) =>
+    [...data.presets.values()].map((item) => [item.id, item.name]);
+const deckPresets = (data: SampleCollection) => [...data.decks.values()].map((deck) => deck.configId);
 
 describe("deck options in the stand-in backend", () => {
     it("reports presets with use counts that include the target deck, and the deck's parents", () => {
@@ -59,7 +70,7 @@ describe("deck options in the stand-in backend", () => {
 
     it("counts a today-only limit that is set as active today", () => {
         const data = collection();
-        data.decks[1].limits.newToday = 5;
+        data.deck(10n).limits.newToday = 5;
         const { limits } = deckConfigsForUpdate(data, 10n).currentDeck!;
         expect([limits?.newToday, limits?.newTodayActive, limits?.reviewTodayActive]).toEqual([
             5,
@@ -75,20 +86,21 @@ describe("deck options in the stand-in backend", () => {
             request({
                 targetDeckId: 10n,
                 configs: [
-                    { id: 0n, name: "first", config: defaultPresetSettings() },
-                    { id: 0n, name: "second", config: defaultPresetSettings() },
+                    { id: 0n, name: "first", config: { newPerDay: 9 } },
+                    { id: 0n, name: "second" },
                 ],
                 limits: { new: 7 },
                 fsrs: true,
             }),
         );
-        expect(names(data.presets).slice(3)).toEqual([
-            [4n, "first"],
-            [5n, "second"],
+        expect(presetNames(data).slice(3)).toEqual([
+            [101n, "first"],
+            [102n, "second"],
         ]);
-        expect(data.decks.map((deck) => deck.configId)).toEqual([1n, 5n, 2n, 3n]);
-        expect(data.decks[1].limits.new).toBe(7);
-        expect(data.fsrs).toBe(true);
+        expect(data.preset(101n).config?.newPerDay).toBe(9);
+        expect(deckPresets(data)).toEqual([1n, 102n, 2n, 3n]);
+        expect(data.deck(10n).limits.new).toBe(7);
+        expect(data.settings.fsrs).toBe(true);
     });
 
     it("gives the preset to the subdecks in the mode that asks for it", () => {
@@ -97,25 +109,25 @@ describe("deck options in the stand-in backend", () => {
             data,
             request({
                 targetDeckId: 10n,
-                configs: [data.presets[2]],
+                configs: [data.preset(3n)],
                 mode: UpdateDeckConfigsMode.APPLY_TO_CHILDREN,
             }),
         );
-        expect(data.decks.map((deck) => deck.configId)).toEqual([1n, 3n, 3n, 3n]);
+        expect(deckPresets(data)).toEqual([1n, 3n, 3n, 3n]);
     });
 
     it("moves the decks of removed presets to the default and marks the schema modified", () => {
         const data = collection();
         updateDeckConfigs(
             data,
-            request({ targetDeckId: 12n, configs: [data.presets[2]], removedConfigIds: [2n] }),
+            request({ targetDeckId: 12n, configs: [data.preset(3n)], removedConfigIds: [2n] }),
         );
-        expect(names(data.presets)).toEqual([
+        expect(presetNames(data)).toEqual([
             [1n, "Default"],
             [3n, "Slow"],
         ]);
-        expect(data.decks.map((deck) => deck.configId)).toEqual([1n, 1n, 1n, 3n]);
-        expect(data.schemaModified).toBe(true);
+        expect(deckPresets(data)).toEqual([1n, 1n, 1n, 3n]);
+        expect(data.settings.schemaModified).toBe(true);
     });
 
     it.each([
