@@ -188,9 +188,14 @@ test.describe("deck options", () => {
         const [deck] = await decks(host);
         await openDeckOptions(page, deck.id);
         await page.evaluate(async () => {
-            const deckOptions = await (
-                globalThis as unknown as { $deckOptions: Promise<Record<string, any>> }
-            ).$deckOptions;
+            interface AddonInterface {
+                timerOptions: {
+                    append(slot: { component: unknown; props: object; id: string }): Promise<unknown>;
+                };
+                auxData(): { set(data: object): void };
+            }
+            const deckOptions = await (globalThis as unknown as { $deckOptions: Promise<AddonInterface> })
+                .$deckOptions;
             // A component is a function of its anchor; this one places a plain element before it.
             const component = (anchor: Comment) => {
                 const row = document.createElement("div");
