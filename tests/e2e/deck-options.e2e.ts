@@ -39,7 +39,7 @@ function answerDialogs(page: Page, accept: boolean): { type: string; message: st
 }
 
 async function presetMenu(page: Page, entry: string): Promise<void> {
-    await page.locator(".button-bar .chevron").click();
+    await page.locator(".button-bar button.chevron").click();
     await page.locator(".dropdown-item", { hasText: entry }).click();
 }
 
@@ -96,9 +96,9 @@ test.describe("deck options", () => {
     }) => {
         const [deck] = await decks(host);
         await openDeckOptions(page, deck.id);
-        await presetMenu(page, "[deck-config-add-group]");
+        await presetMenu(page, "deck-config-add-group");
         await answerPrompt(page, "Evening");
-        await presetMenu(page, "[deck-config-rename-group]");
+        await presetMenu(page, "deck-config-rename-group");
         await expect(page.locator("#prompt-input")).toHaveValue("Evening");
         await answerPrompt(page, "Evening reading");
         await newLimitInput(page).fill("42");
@@ -123,7 +123,7 @@ test.describe("deck options", () => {
         await sharePreset("Other", [third.id]);
         await openDeckOptions(page, first.id);
         const dialogs = answerDialogs(page, true);
-        await presetMenu(page, "[deck-config-remove-group]");
+        await presetMenu(page, "deck-config-remove-group");
         const question = (name: string) =>
             xKeysText("deck-config-confirm-remove-name", { name }).replace(/\s+/g, " ");
         await expect.poll(() => dialogs.length).toBe(1);
@@ -133,9 +133,9 @@ test.describe("deck options", () => {
         });
         await expect(selectedPreset(page)).not.toContainText("Shared");
 
-        await presetMenu(page, "[deck-config-add-group]");
+        await presetMenu(page, "deck-config-add-group");
         await answerPrompt(page, "Scratch");
-        await presetMenu(page, "[deck-config-remove-group]");
+        await presetMenu(page, "deck-config-remove-group");
         await expect.poll(() => dialogs.length).toBe(2);
         expect(dialogs[1]).toEqual({ type: "confirm", message: question("Scratch") });
 
@@ -157,7 +157,7 @@ test.describe("deck options", () => {
         }
         await openDeckOptions(page, decksOnDefault[0].id);
         const dialogs = answerDialogs(page, true);
-        await presetMenu(page, "[deck-config-remove-group]");
+        await presetMenu(page, "deck-config-remove-group");
         await expect.poll(() => dialogs.length).toBe(1);
         expect(dialogs).toEqual([
             { type: "alert", message: xKeysText("scheduling-the-default-configuration-cant-be-removed") },
@@ -168,7 +168,7 @@ test.describe("deck options", () => {
         const [deck] = await decks(host);
         await openDeckOptions(page, deck.id);
         const dialogs = answerDialogs(page, true);
-        await presetMenu(page, "[deck-config-save-and-optimize]");
+        await presetMenu(page, "deck-config-save-and-optimize");
         await expect.poll(() => dialogs.length).toBe(1);
         expect(dialogs).toEqual([{ type: "alert", message: xKeysText("deck-config-fsrs-must-be-enabled") }]);
         expect(await savesSent(host)).toEqual([]);
@@ -207,7 +207,7 @@ test.describe("deck options", () => {
             deckOptions.auxData().set({ addon: { greeting: "grüß dich" } });
         });
         const autoAdvance = page.locator(".container", {
-            has: page.locator("h1", { hasText: "[actions-auto-advance]" }),
+            has: page.locator("h1", { hasText: "actions-auto-advance" }),
         });
         await expect(autoAdvance.locator("#addon-row .addon-row")).toHaveText("added by an add-on");
 
