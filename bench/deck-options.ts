@@ -56,6 +56,21 @@ async function addPresets(hostUrl: string, deckId: bigint): Promise<Map<string, 
     return new Map(configs.map((config) => [config.name, config.config.newPerDay]));
 }
 
+/**
+ * Runs in the page: chooses the entry and counts the time until the bar names the preset and the
+ * first limit shows its number. Written as text, so that no helper of the bench's own compiler
+ * lands in the page.
+ */
+const measureSwitch = `({ index, label, limit }) => new Promise((resolve) => {
+    const start = performance.now();
+    document.querySelectorAll("[role=option]")[index].click();
+    const shown = () =>
+        document.querySelector(".button-bar [role=combobox] .label")?.textContent?.trim() === label &&
+        document.querySelector(".spin-box input")?.value === limit;
+    const poll = () => (shown() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
+    poll();
+})`;
+
 /** Switching presets in a collection of 300: from the choice until every section shows the new preset. */
 export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
     await fetch(`${hostUrl}/_host/reset`, { method: "POST" });
@@ -71,7 +86,10 @@ export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
         for (let round = 0; round < switches; round++) {
             // Alternates between two neighbouring presets of the long list.
             const target = 150 + (round % 2);
-            await page.locator(".button-bar [role=combobox]").click();
+            // The list stays open after a choice made by events the page sends itself.
+            if ((await page.locator("[role=option]").count()) === 0) {
+                await page.locator(".button-bar [role=combobox]").click();
+            }
             const option = page.locator("[role=option]").nth(target);
             await option.waitFor();
             const label = ((await option.textContent()) ?? "").trim();
@@ -79,26 +97,8 @@ export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
             if (limit === undefined) {
                 throw new Error(`not a preset of the bench: ${label}`);
             }
-            timings.push(
-                await page.evaluate(
-                    ([index, label, limit]) =>
-                        new Promise<number>((resolve) => {
-                            const options = document.querySelectorAll<HTMLElement>("[role=option]");
-                            const start = performance.now();
-                            options[index].click();
-                            const shown = () =>
-                                document
-                                    .querySelector(".button-bar [role=combobox] .label")
-                                    ?.textContent?.trim() === label &&
-                                document.querySelector<HTMLInputElement>(".spin-box input")?.value ===
-                                    String(limit);
-                            const poll = () =>
-                                shown() ? resolve(performance.now() - start) : requestAnimationFrame(poll);
-                            poll();
-                        }),
-                    [target, label, limit] as const,
-                ),
-            );
+            const args = JSON.stringify({ index: target, label, limit: String(limit) });
+            timings.push(await page.evaluate<number>(`(${measureSwitch})(${args})`));
         }
         return [
             {
