@@ -42,6 +42,9 @@ export default defineConfig(({ mode }) => ({
                 test: {
                     name: "browser",
                     include: [inBrowser],
+                    // Every file talks to the one host on the test page's origin, whose request log,
+                    // faults and collection a parallel file would reset or see.
+                    fileParallelism: false,
                     browser: {
                         enabled: true,
                         headless: true,

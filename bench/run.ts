@@ -1,7 +1,13 @@
+import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { runBenches, type Bench } from "./harness";
+import { tagCompletionBench } from "./tag-completion";
 
 /** Whole-page figures measured in headless Chromium; each area adds its rows here. */
-const benches: [string, Bench][] = [["deck options", deckOptionsBench]];
+const benches: [string, Bench][] = [
+    ["card page", cardPageBench],
+    ["tag completion", tagCompletionBench],
+    ["deck options", deckOptionsBench],
+];
 
 await runBenches(benches);

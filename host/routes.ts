@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import { handleBackendCall } from "./backend/channel";
+import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
 import { fileUnder, sendFile } from "./http/static-files";
 import { sendText } from "./http/respond";
@@ -97,4 +98,4 @@ const bootPageRoute: Route = ({ path, request, response, state }) => {
 };
 
 /** Routes in the order they are tried; areas of the host add theirs here. */
-export const routes: Route[] = [backendRoute, controlRoute, buildFilesRoute, bootPageRoute];
+export const routes: Route[] = [backendRoute, controlRoute, ...cardRoutes, buildFilesRoute, bootPageRoute];

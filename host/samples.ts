@@ -1,3 +1,4 @@
+import { cardSamplePages } from "./card/sample-pages";
 import type { SampleCollection } from "./collection";
 import type { HostState } from "./state";
 
@@ -27,7 +28,7 @@ export function describeSamples(state: HostState): Samples {
             entry(note.id, `${collection.notetype(note.notetypeId).name}: ${plainText(note.fields[0])}`),
         ),
         notetypes: [...collection.notetypes.values()].map((notetype) => entry(notetype.id, notetype.name)),
-        pages: {},
+        pages: { ...cardSamplePages(collection) },
     };
 }
 

@@ -1,6 +1,8 @@
 import { Faults } from "./backend/faults";
 import { createSampleCollection, type SampleCollection, type SampleCollectionOptions } from "./collection";
+import { localeLanguages } from "./i18n/resources";
 import { LongJobs } from "./jobs";
+import type { LoggedJsApiCall } from "./card/jsapi";
 
 export interface HostOptions {
     /** The folder holding `npm run build`'s output. */
@@ -27,10 +29,14 @@ export class HostState {
     collection: SampleCollection;
     readonly requests: LoggedRequest[] = [];
     readonly bridge: string[] = [];
+    /** The card-template API calls of the served card pages, oldest first. */
+    readonly jsapi: LoggedJsApiCall[] = [];
     readonly faults = new Faults();
     jobs: LongJobs;
 
     constructor(readonly options: HostOptions) {
+        // A locale the host does not have fails at the start rather than on the first page.
+        localeLanguages(options.locale);
         this.collection = createSampleCollection(options.collection);
         this.jobs = new LongJobs(options.jobStepMs);
     }
@@ -38,6 +44,7 @@ export class HostState {
     reset(): void {
         this.requests.length = 0;
         this.bridge.length = 0;
+        this.jsapi.length = 0;
         this.faults.clear();
         // A job still running ends as interrupted and leaves the fresh start alone.
         this.jobs.setWantsAbort();

@@ -1,11 +1,17 @@
 import { execFileSync } from "node:child_process";
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 
 import { build } from "esbuild";
 
 import { projectRoot } from "../host/options";
-import { classicScriptEntries, staticAssets } from "./card-assets";
+import {
+    classicScriptEntries,
+    libraryFiles,
+    linksAssetBase,
+    staticAssets,
+    withAssetBase,
+} from "./card-assets";
 
 const source = join(projectRoot, "src");
 const output = join(projectRoot, "build");
@@ -32,6 +38,16 @@ await build({
 
 for (const file of staticAssets(source)) {
     const target = join(output, relative(source, file));
+    mkdirSync(dirname(target), { recursive: true });
+    if (linksAssetBase(file)) {
+        writeFileSync(target, withAssetBase(readFileSync(file, "utf8")));
+    } else {
+        cpSync(file, target);
+    }
+}
+
+for (const [file, path] of libraryFiles()) {
+    const target = join(output, path);
     mkdirSync(dirname(target), { recursive: true });
     cpSync(file, target);
 }

@@ -1,5 +1,12 @@
 import { readdirSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+
+/** Where the app's web view finds the packaged assets; every link of the card page starts with it. */
+export const assetBase = "file:///android_asset/";
+
+/** Stands for `assetBase` in the template and stylesheets under src/, replaced when they are copied. */
+export const assetBaseToken = "%ASSET_BASE%";
 
 function filesIn(folder: string, recursive = false): string[] {
     let entries: string[];
@@ -31,5 +38,21 @@ export function staticAssets(source: string): string[] {
         ...filesIn(source).filter((file) => /\.(html|css)$/.test(file)),
         ...filesIn(join(source, "backend/styles")).filter((file) => file.endsWith(".css")),
         ...filesIn(join(source, "fonts"), true),
+    ];
+}
+
+/** Text assets whose links are written with `assetBaseToken`. */
+export const linksAssetBase = (file: string) => /\.(html|css)$/.test(file);
+
+export function withAssetBase(text: string): string {
+    return text.replaceAll(assetBaseToken, assetBase);
+}
+
+/** Libraries shipped as they are, as [file in the package, path in the build]. */
+export function libraryFiles(): [string, string][] {
+    const jquery = join(dirname(createRequire(import.meta.url).resolve("jquery/package.json")), "dist");
+    return [
+        [join(jquery, "jquery.min.js"), "scripts/jquery.min.js"],
+        [join(jquery, "jquery.min.map"), "scripts/jquery.min.map"],
     ];
 }

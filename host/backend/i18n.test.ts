@@ -6,7 +6,7 @@ import {
     JsonSchema,
 } from "../../src/backend/screens/foundation/backend/messages";
 import { hostOptions } from "../options";
-import { type RunningHost, startHost } from "../server";
+import { createHost, type RunningHost, startHost } from "../server";
 
 let running: RunningHost;
 
@@ -41,5 +41,11 @@ describe("i18nResources", () => {
         const response = await ask(["nonsense"]);
         expect(response.status).toBe(500);
         expect(await response.text()).toBe("unknown translation module: nonsense");
+    });
+
+    it("has a host that refuses to start in a locale it lacks", () => {
+        expect(() => createHost(hostOptions({ locale: "fr" }))).toThrow(
+            "unknown host locale: fr (the host has en, he, x-keys)",
+        );
     });
 });

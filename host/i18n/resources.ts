@@ -11,7 +11,7 @@ export interface ResourceReply {
     langs: string[];
 }
 
-interface LocaleLanguage {
+export interface LocaleLanguage {
     lang: string;
     resource(module: ModuleName): string;
 }
@@ -42,16 +42,22 @@ const locales: Record<string, readonly LocaleLanguage[]> = {
     "x-keys": [{ lang: "en-US-x-keys", resource: xKeysResource }],
 };
 
-export const hostLocales = Object.keys(locales);
+const hostLocales = Object.keys(locales);
 
 const moduleIds = new Set<string>(Object.values(ModuleName));
 
-/** The resources of the requested modules (all of them for an empty list) in the given locale. */
-export function resourceReply(locale: string, modules: readonly string[]): ResourceReply {
+/** The languages of a host locale; a name the host does not know fails with the names it does. */
+export function localeLanguages(locale: string): readonly LocaleLanguage[] {
     const languages = Object.hasOwn(locales, locale) ? locales[locale] : undefined;
     if (!languages) {
         throw new Error(`unknown host locale: ${locale} (the host has ${hostLocales.join(", ")})`);
     }
+    return languages;
+}
+
+/** The resources of the requested modules (all of them for an empty list) in the given locale. */
+export function resourceReply(locale: string, modules: readonly string[]): ResourceReply {
+    const languages = localeLanguages(locale);
     const unknown = modules.filter((module) => !moduleIds.has(module));
     if (unknown.length > 0) {
         throw new Error(`unknown translation module: ${unknown.join(", ")}`);

@@ -34,6 +34,9 @@ export function xKeysText(key: string, args: Readonly<Record<string, string | nu
     }
     const placed = entry.args.map((arg) => {
         const value = args[arg];
+        if (value === undefined) {
+            throw new Error(`${key} takes the argument ${arg}`);
+        }
         const shown = typeof value === "number" ? englishNumbers.format(value) : String(value);
         return `|${textArgumentName(key, arg)}=${isolate(shown)}`;
     });

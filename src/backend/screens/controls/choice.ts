@@ -1,5 +1,5 @@
-/** One entry of a choice list: the translated text shown and the value stored. */
-export interface Choice<V = unknown> {
+/** One entry of a choice list: the text shown and the value stored. */
+export interface Choice<T> {
     label: string;
-    value: V;
+    value: T;
 }

@@ -6,3 +6,4 @@ export {
     type TranslationArgument,
     type TranslationArguments,
 } from "./translate";
+export { setupI18n, setupI18nOnce } from "./setup";

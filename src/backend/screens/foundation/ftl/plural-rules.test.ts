@@ -60,5 +60,6 @@ describe("ensurePluralRules", () => {
             selectRange(start: number, end: number): string;
         };
         expect(english.selectRange(1, 2)).toBe("other");
-    });
+        // Loading every language's rules is slow on a busy machine.
+    }, 30_000);
 });

@@ -1,29 +1,8 @@
-import { manualBaseUrl } from "./external-addresses";
+import { manualBaseAddress } from "../../foundation/site-addresses";
 
-export enum HelpSectionScheduler {
-    SM2 = 0,
-    FSRS = 1,
-}
+const chapter = (path: string) => `${manualBaseAddress}/${path}`;
 
-export interface HelpSection {
-    /** Plain text in the list of titles, HTML in the heading of its page. */
-    title: string;
-    /** Markdown, inline HTML allowed. */
-    help?: string;
-    url?: string;
-    /** Absent for entries that hold for both schedulers. */
-    sched?: HelpSectionScheduler;
-}
-
-/** Hidden entries keep their place, so that a setting's index counts them. */
-export function isHiddenByScheduler(section: HelpSection, fsrs: boolean): boolean {
-    return fsrs ? section.sched === HelpSectionScheduler.SM2 : section.sched === HelpSectionScheduler.FSRS;
-}
-
-function chapter(path: string): string {
-    return `${manualBaseUrl}/${path}`;
-}
-
+/** Manual chapters the settings screens link to, by group and setting. */
 export const ManualChapterLinks = {
     DeckOptions: {
         maximumInterval: chapter("deck-options.html#maximum-interval"),

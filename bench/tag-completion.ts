@@ -1,0 +1,110 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { svelte } from "@sveltejs/vite-plugin-svelte";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "vite";
+
+import {
+    CompleteTagRequestSchema,
+    CompleteTagResponseSchema,
+} from "../src/backend/screens/foundation/backend/messages";
+import { median, type Bench } from "./harness";
+
+const keystrokes = 50;
+const suggestionCount = 500;
+const pagePath = "/_bench/tag-completion/";
+
+/**
+ * Runs in the page as plain script text (the bench's own compiler would add helpers to a function
+ * handed over as code): notes every key press and resolves, in the frame after the list shows the
+ * given first suggestion, with the time since the last key press.
+ */
+const pageProbe = `
+let lastKeydown = 0;
+document.addEventListener("keydown", (event) => { lastKeydown = event.timeStamp; }, true);
+window.suggestionsShown = (first, count) => new Promise((resolve) => {
+    const isShown = () => {
+        const items = document.querySelectorAll(".autocomplete-item");
+        return items.length === count && items[0].getAttribute("data-addon-suggestion") === first;
+    };
+    const done = () => requestAnimationFrame((frame) => resolve(frame - lastKeydown));
+    if (isShown()) {
+        done();
+        return;
+    }
+    const observer = new MutationObserver(() => {
+        if (isShown()) {
+            observer.disconnect();
+            done();
+        }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+});
+`;
+
+/** Builds the page that holds one tag editor, served by the bench on the host's origin. */
+async function buildPage(outDir: string): Promise<void> {
+    await build({
+        configFile: false,
+        root: join(import.meta.dirname, "tag-completion"),
+        base: pagePath,
+        logLevel: "warn",
+        plugins: [svelte({ configFile: false })],
+        build: { outDir, emptyOutDir: true },
+    });
+}
+
+/**
+ * From a key press in a tag input to the frame that shows the completion list for the new text.
+ * Every reply holds 500 names that begin with the typed text, so that each keystroke replaces the
+ * whole list; the replies are answered by the bench so that the collection's size does not matter.
+ */
+export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
+    const outDir = await mkdtemp(join(tmpdir(), "tag-completion-"));
+    try {
+        await buildPage(outDir);
+        const page = await browser.newPage();
+        await page.route(`${hostUrl}${pagePath}**`, (route) => {
+            const path = new URL(route.request().url()).pathname.slice(pagePath.length) || "index.html";
+            return route.fulfill({ path: join(outDir, path) });
+        });
+        await page.route(`${hostUrl}/_backend/completeTag`, (route) => {
+            const request = fromBinary(CompleteTagRequestSchema, route.request().postDataBuffer()!);
+            const tags = Array.from({ length: suggestionCount }, (_, index) => `${request.input}${index}`);
+            return route.fulfill({
+                status: 200,
+                contentType: "application/octet-stream",
+                body: Buffer.from(
+                    toBinary(CompleteTagResponseSchema, create(CompleteTagResponseSchema, { tags })),
+                ),
+            });
+        });
+        await page.addInitScript({ content: pageProbe });
+        await page.goto(`${hostUrl}${pagePath}`);
+        await page.keyboard.press("Control+Shift+T");
+        await page.locator(".tag-input").waitFor();
+
+        const durations: number[] = [];
+        let typed = "";
+        for (let stroke = 0; stroke < keystrokes; stroke++) {
+            const key = "abcdefghijklmnopqrstuvwxyz"[stroke % 26];
+            typed += key;
+            const shown = page.evaluate(
+                `suggestionsShown(${JSON.stringify(`${typed}0`)}, ${suggestionCount})`,
+            );
+            await page.keyboard.press(key);
+            durations.push(Number(await shown));
+        }
+        await page.close();
+        return [
+            {
+                name: `tag editor: keystroke to ${suggestionCount} suggestions shown, median of ${keystrokes}`,
+                value: median(durations),
+                unit: "ms",
+            },
+        ];
+    } finally {
+        await rm(outDir, { recursive: true, force: true });
+    }
+};

@@ -1,0 +1,247 @@
+import { flushSync, mount, unmount } from "svelte";
+import { writable } from "svelte/store";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
+
+import { completeTag } from "../../foundation/backend";
+import TagEditorHarness from "./TagEditorHarness.svelte";
+
+const cleanups: (() => Promise<void> | void)[] = [];
+
+afterEach(async () => {
+    for (const cleanup of cleanups.splice(0).reverse()) {
+        await cleanup();
+    }
+});
+
+function setup(names: string[], { width = "600px", writeBack = false } = {}) {
+    const target = document.body.appendChild(document.createElement("div"));
+    target.style.width = width;
+    const tags = writable(names);
+    const published: string[][] = [];
+    const component = mount(TagEditorHarness, { target, props: { tags, published, writeBack } });
+    flushSync();
+    cleanups.push(() => {
+        unmount(component);
+        target.remove();
+    });
+    return {
+        target,
+        tags,
+        published,
+        tagButton: (name: string) =>
+            target.querySelector<HTMLButtonElement>(`.tag[data-addon-tag="${name}"]`)!,
+        input: () => target.querySelector<HTMLInputElement>(".tag-input"),
+        /** The names shown, the edited one in brackets with the text of its input. */
+        shown: () =>
+            [...target.querySelectorAll(".tag-relative")].map((entry) => {
+                const input = entry.querySelector<HTMLInputElement>(".tag-input");
+                return input ? `[${input.value}]` : entry.querySelector(".tag")!.textContent!.trim();
+            }),
+    };
+}
+
+async function host(path: string, body?: unknown): Promise<void> {
+    const response = await fetch(path, {
+        method: "POST",
+        body: body === undefined ? "" : JSON.stringify(body),
+    });
+    expect(response.ok).toBe(true);
+}
+
+const openNewTag = () => userEvent.keyboard("{Control>}{Shift>}T{/Shift}{/Control}");
+
+/** What the clipboard holds, read back by pasting it into a text area. */
+async function clipboardText(): Promise<string> {
+    const area = document.body.appendChild(document.createElement("textarea"));
+    area.focus();
+    await userEvent.paste();
+    const text = area.value;
+    area.remove();
+    return text;
+}
+
+async function putOnClipboard(text: string): Promise<void> {
+    const area = document.body.appendChild(document.createElement("textarea"));
+    area.value = text;
+    area.select();
+    await userEvent.copy();
+    area.remove();
+}
+
+describe("typing tags", () => {
+    it("opens a new tag with its key combination; a name that exists flashes it and opens an empty tag", async () => {
+        const editor = setup(["a", "c"]);
+        await openNewTag();
+        await expect.poll(() => editor.shown()).toEqual(["a", "c", "[]"]);
+        expect(document.activeElement).toBe(editor.input());
+
+        await userEvent.keyboard("c{Enter}");
+        await expect.poll(() => editor.published).toEqual([["a", "c", ""]]);
+        expect(editor.shown()).toEqual(["a", "c", "[]"]);
+        const flashed = editor.tagButton("c");
+        expect(flashed.classList).toContain("flashing");
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        expect(flashed.classList).toContain("flashing");
+        await expect.poll(() => flashed.classList.contains("flashing"), { timeout: 1000 }).toBe(false);
+    });
+
+    it("splits at the caret with Enter and merges again with Backspace at the start", async () => {
+        const editor = setup(["foobar"]);
+        await userEvent.click(editor.tagButton("foobar"));
+        await expect.poll(() => editor.shown()).toEqual(["[foobar]"]);
+        await userEvent.keyboard("{ArrowLeft}{ArrowLeft}{ArrowLeft}{Enter}");
+        await expect.poll(() => editor.shown()).toEqual(["foo", "[bar]"]);
+        expect(editor.published).toEqual([["foo", "bar"]]);
+        expect(editor.input()!.selectionStart).toBe(0);
+
+        await userEvent.keyboard("{Backspace}");
+        await expect.poll(() => editor.shown()).toEqual(["[foobar]"]);
+        expect(editor.input()!.selectionStart).toBe(3);
+        editor.input()!.blur();
+        await expect.poll(() => editor.published.at(-1)).toEqual(["foobar"]);
+    });
+
+    it.each([
+        ["a::", "a∷"],
+        ["a:::", "a∷"],
+        ["a:: ", "a∷"],
+        [" ", "∷"],
+        ["foo bar", "foo∷bar"],
+    ])("typing %j shows %j", async (typed, shown) => {
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard(typed);
+        await expect.poll(() => editor.input()!.value).toBe(shown);
+    });
+
+    it("publishes a typed delimiter in stored form", async () => {
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("lang fr");
+        editor.input()!.blur();
+        await expect.poll(() => editor.published).toEqual([["lang::fr"]]);
+    });
+
+    it("makes one tag of every pasted word, leaving out a repeated one", async () => {
+        await putOnClipboard("a a b");
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.paste();
+        await expect.poll(() => editor.shown()).toEqual(["a", "[b]"]);
+        editor.input()!.blur();
+        await expect.poll(() => editor.published).toEqual([["a", "b"]]);
+    });
+
+    it("copies delimiters out of the input as two colons", async () => {
+        const editor = setup(["a::b"]);
+        await userEvent.click(editor.tagButton("a∷b"));
+        await expect.poll(() => editor.input()).not.toBeNull();
+        editor.input()!.select();
+        await userEvent.copy();
+        expect(await clipboardText()).toBe("a::b");
+    });
+});
+
+describe("tag selection", () => {
+    it("copies the selected tags in stored form, one a line, and clears the selection", async () => {
+        const editor = setup(["a::b", "c", "d"]);
+        await userEvent.click(editor.tagButton("a∷b"), { modifiers: ["Control"] });
+        await userEvent.click(editor.tagButton("c"), { modifiers: ["Control"] });
+        await expect.poll(() => editor.target.querySelectorAll(".tag.selected").length).toBe(2);
+        await userEvent.keyboard("{Control>}c{/Control}");
+        await expect.poll(() => editor.target.querySelectorAll(".tag.selected").length).toBe(0);
+        expect(await clipboardText()).toBe("a::b\nc");
+    });
+
+    it("selects a range with Shift and removes it with Backspace", async () => {
+        const editor = setup(["a", "b", "c", "d"]);
+        await userEvent.click(editor.tagButton("b"), { modifiers: ["Control"] });
+        await userEvent.click(editor.tagButton("d"), { modifiers: ["Shift"] });
+        await expect.poll(() => editor.target.querySelectorAll(".tag.selected").length).toBe(3);
+        await userEvent.keyboard("{Backspace}");
+        await expect.poll(() => editor.published).toEqual([["a"]]);
+    });
+
+    it("removes only the tag whose badge is clicked, opening none", async () => {
+        const editor = setup(["a", "b", "c"]);
+        await userEvent.click(editor.tagButton("b").querySelector(".tag-remove-badge")!);
+        await expect.poll(() => editor.published).toEqual([["a", "c"]]);
+        expect(editor.input()).toBeNull();
+    });
+
+    it("selects every other tag from an empty input with the select-all combination", async () => {
+        const editor = setup(["a", "b"]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("{Control>}a{/Control}");
+        await expect.poll(() => editor.target.querySelectorAll(".tag.selected").length).toBe(2);
+        expect(editor.input()).toBeNull();
+    });
+});
+
+describe("shortened names", () => {
+    it("shortens hierarchical names once the tags take three rows, and keeps them so", async () => {
+        const names = ["a::b::c", ...Array.from({ length: 12 }, (_, index) => `tag${index}`)];
+        const editor = setup(names, { width: "180px" });
+        await expect.poll(() => editor.tagButton("a∷b∷c").textContent!.trim()).toBe("…∷c");
+        for (let index = 0; index < 12; index++) {
+            await userEvent.click(editor.tagButton(`tag${index}`).querySelector(".tag-remove-badge")!);
+        }
+        await expect.poll(() => editor.published.at(-1)).toEqual(["a::b::c"]);
+        expect(editor.tagButton("a∷b∷c").textContent!.trim()).toBe("…∷c");
+    });
+});
+
+describe("completion", () => {
+    afterEach(() => host("/_host/reset"));
+
+    async function suggestionsFor(stored: string): Promise<string[]> {
+        const reply = await completeTag({ input: stored, matchLimit: 500 });
+        return reply.tags.map((name) => name.replaceAll("::", "∷"));
+    }
+
+    const shownSuggestions = () =>
+        [...document.querySelectorAll(".autocomplete-item")].map((item) =>
+            item.getAttribute("data-addon-suggestion"),
+        );
+
+    it("ends with the suggestions of the last text when the replies come back reversed", async () => {
+        const letters = [..."abcdefghijklmnopqrstuvwxyz"];
+        const lists = await Promise.all(letters.map((letter) => suggestionsFor(letter)));
+        const sample = lists.find((list) => list.some((name) => name.length >= 2))!;
+        const typed = sample
+            .find((name) => name.length >= 2)!
+            .slice(0, 2)
+            .toLowerCase();
+        await host("/_host/faults", { method: "completeTag", delayMs: 400, times: 1 });
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard(typed);
+        const expected = await suggestionsFor(typed);
+        await expect.poll(shownSuggestions).toEqual(expected);
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        expect(shownSuggestions()).toEqual(expected);
+    });
+
+    it("alerts the first failure only, and logs the later ones", async () => {
+        await host("/_host/faults", { method: "completeTag", fail: "the collection is closed", times: 3 });
+        const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
+        const log = vi.spyOn(console, "error").mockImplementation(() => {});
+        cleanups.push(() => {
+            alert.mockRestore();
+            log.mockRestore();
+        });
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("xyz");
+        await expect.poll(() => log.mock.calls.length).toBe(2);
+        expect(alert.mock.calls).toEqual([["the collection is closed"]]);
+        expect(document.activeElement).toBe(editor.input());
+    });
+});
