@@ -6,7 +6,7 @@ import {
     UpdateDeckConfigsMode,
     UpdateDeckConfigsRequestSchema,
 } from "../../src/backend/screens/foundation/backend";
-import { SampleCollection } from "../collection";
+import { createSampleCollection, SampleCollection } from "../collection";
 import { preset } from "../collection/presets";
 import { deckConfigsForUpdate, updateDeckConfigs } from "./deck-config";
 
@@ -114,6 +114,21 @@ describe("deck options in the stand-in backend", () => {
             }),
         );
         expect(deckPresets(data)).toEqual([1n, 3n, 3n, 3n]);
+    });
+
+    it("fits every preset's weights to its reviews when asked to optimise all", () => {
+        const data = createSampleCollection({ seed: 1 });
+        const deck = [...data.decks.values()].find((candidate) => !candidate.filtered)!;
+        updateDeckConfigs(
+            data,
+            request({
+                targetDeckId: deck.id,
+                configs: [data.preset(deck.configId)],
+                mode: UpdateDeckConfigsMode.COMPUTE_ALL_WEIGHTS,
+            }),
+        );
+        expect(data.settings.daysSinceLastFsrsOptimize).toBe(0);
+        expect(data.preset(deck.configId).config?.fsrsWeights).toHaveLength(17);
     });
 
     it("moves the decks of removed presets to the default and marks the schema modified", () => {

@@ -13,6 +13,7 @@ import {
     type UpdateDeckConfigsRequest,
 } from "../../src/backend/screens/foundation/backend";
 import { defaultConfig, type SampleCollection } from "../collection";
+import { optimisedWeights, reviewsOfPresets } from "./fsrs";
 import { backendMethod, type MethodTable } from "./registry";
 
 export const defaultPresetId = 1n;
@@ -107,6 +108,20 @@ export function updateDeckConfigs(collection: SampleCollection, request: UpdateD
     settings.newCardsIgnoreReviewLimit = request.newCardsIgnoreReviewLimit;
     settings.applyAllParentLimits = request.applyAllParentLimits;
     settings.fsrs = request.fsrs;
+    if (request.mode === UpdateDeckConfigsMode.COMPUTE_ALL_WEIGHTS) {
+        optimiseAllPresets(collection);
+    }
+}
+
+/** Fits every preset's weights to the reviews of its decks, as the save that optimises all asks. */
+function optimiseAllPresets(collection: SampleCollection): void {
+    for (const preset of collection.presets.values()) {
+        const weights = optimisedWeights(reviewsOfPresets(collection, [preset.id]));
+        if (weights.length > 0 && preset.config) {
+            preset.config.fsrsWeights = weights;
+        }
+    }
+    collection.settings.daysSinceLastFsrsOptimize = 0;
 }
 
 export const deckConfigMethods: MethodTable = {

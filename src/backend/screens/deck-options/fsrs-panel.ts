@@ -62,7 +62,9 @@ export function weightsProgressText(progress: WeightsProgress | undefined): stri
 
 /** Whether optimising found nothing better: the same weights as far as they are shown, or none at all. */
 export function weightsAlreadyOptimal(current: readonly number[], optimised: readonly number[]): boolean {
-    return optimised.length === 0 || (current.length > 0 && weightsToText(current) === weightsToText(optimised));
+    return (
+        optimised.length === 0 || (current.length > 0 && weightsToText(current) === weightsToText(optimised))
+    );
 }
 
 export function evaluationText(logLoss: number, rmseBins: number): string {
