@@ -34,6 +34,22 @@ export async function handleControl(
         state.bridge.push(command);
         console.log(`bridge: ${command}`);
         sendJson(response, { ok: true });
+    } else if (method === "GET" && path === "/_host/blank") {
+        // What benchmarks measure a screen against: a page of the same origin with nothing to do.
+        sendText(
+            response,
+            '<!doctype html><html lang="en"><meta charset="utf-8"><title>blank</title></html>',
+            200,
+            "text/html",
+        );
+    } else if (method === "POST" && path === "/_host/bridge-function") {
+        const { supplied } = (await readJson(request)) as { supplied?: unknown };
+        if (typeof supplied !== "boolean") {
+            sendText(response, "say whether pages get the bridge function: {supplied: boolean}", 400);
+            return true;
+        }
+        state.suppliesBridge = supplied;
+        sendJson(response, { ok: true });
     } else if (method === "POST" && path === "/_host/faults") {
         try {
             state.faults.add((await readJson(request)) as Fault);

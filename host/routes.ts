@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import { handleBackendCall } from "./backend/channel";
+import { withBridgeFunction } from "./bridge-function";
 import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
 import { fileUnder, sendFile } from "./http/static-files";
@@ -91,6 +93,8 @@ const bootPageRoute: Route = ({ path, request, response, state }) => {
     const file = fileUnder(`${state.options.buildDir}/backend/screens`, "index.html");
     if (!file) {
         sendText(response, "the screens are not built: run `npm run build`", 503);
+    } else if (state.suppliesBridge) {
+        sendText(response, withBridgeFunction(readFileSync(file, "utf8")), 200, "text/html");
     } else {
         sendFile(response, file);
     }

@@ -1,5 +1,6 @@
 import { cardSamplePages } from "./card/sample-pages";
 import type { SampleCollection } from "./collection";
+import { screenLinks } from "./screen-links";
 import type { HostState } from "./state";
 
 export interface SampleEntry {
@@ -28,7 +29,7 @@ export function describeSamples(state: HostState): Samples {
             entry(note.id, `${collection.notetype(note.notetypeId).name}: ${plainText(note.fields[0])}`),
         ),
         notetypes: [...collection.notetypes.values()].map((notetype) => entry(notetype.id, notetype.name)),
-        pages: { ...cardSamplePages(collection) },
+        pages: { ...screenLinks(collection), ...cardSamplePages(collection) },
     };
 }
 

@@ -33,6 +33,8 @@ export class HostState {
     readonly jsapi: LoggedJsApiCall[] = [];
     readonly faults = new Faults();
     jobs: LongJobs;
+    /** Whether served pages get the bridge function; a test turns it off to see a page without a host bridge. */
+    suppliesBridge = true;
 
     constructor(readonly options: HostOptions) {
         // A locale the host does not have fails at the start rather than on the first page.
@@ -46,6 +48,7 @@ export class HostState {
         this.bridge.length = 0;
         this.jsapi.length = 0;
         this.faults.clear();
+        this.suppliesBridge = true;
         // A job still running ends as interrupted and leaves the fresh start alone.
         this.jobs.setWantsAbort();
         this.jobs = new LongJobs(this.options.jobStepMs);

@@ -1,6 +1,10 @@
+import { cardInfoMethods } from "./card-info";
 import { deckConfigMethods } from "./deck-config";
+import { deckMethods } from "./decks";
 import { fsrsMethods } from "./fsrs";
 import { i18nMethods } from "./i18n";
+import { importMethods } from "./imports";
+import { notetypeMethods } from "./notetypes";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
 import { tagMethods } from "./tags";
@@ -11,5 +15,9 @@ export const backendMethods: MethodTable = {
     ...fsrsMethods,
     ...i18nMethods,
     ...progressMethods,
+    ...cardInfoMethods,
+    ...deckMethods,
+    ...notetypeMethods,
+    ...importMethods,
     ...tagMethods,
 };

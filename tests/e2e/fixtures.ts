@@ -6,6 +6,8 @@ export interface HostControl {
     bridge(): Promise<string[]>;
     fault(fault: { method: string; fail?: string; delayMs?: number; times?: number }): Promise<void>;
     samples(): Promise<Record<string, unknown>>;
+    /** Whether the pages served from now on get the host's bridge function. */
+    bridgeFunction(supplied: boolean): Promise<void>;
 }
 
 function hostControl(request: APIRequestContext, url: string): HostControl {
@@ -20,6 +22,7 @@ function hostControl(request: APIRequestContext, url: string): HostControl {
         bridge: () => json("/_host/bridge"),
         fault: (fault) => post("/_host/faults", fault),
         samples: () => json("/_host/samples"),
+        bridgeFunction: (supplied) => post("/_host/bridge-function", { supplied }),
     };
 }
 
@@ -28,11 +31,15 @@ export const test = base.extend<{ host: HostControl }>({
     baseURL: async ({}, use) => {
         await use(process.env.HOST_URL);
     },
-    host: async ({ request }, use) => {
-        const control = hostControl(request, process.env.HOST_URL!);
-        await control.reset();
-        await use(control);
-    },
+    // Automatic, so that a test that never touches the host still starts from a fresh one.
+    host: [
+        async ({ request }, use) => {
+            const control = hostControl(request, process.env.HOST_URL!);
+            await control.reset();
+            await use(control);
+        },
+        { auto: true },
+    ],
 });
 
 export { expect };

@@ -140,6 +140,19 @@ describe("interaction", () => {
         }
     });
 
+    it("closes an open dialog when destroyed, leaving no backdrop behind", async () => {
+        const { show, modalElement } = await setup();
+        await show();
+        const hidden = new Promise((resolve) =>
+            modalElement.addEventListener("hidden.bs.modal", resolve, { once: true }),
+        );
+        unmount(component!);
+        component = undefined;
+        await hidden;
+        expect(document.querySelector(".modal-backdrop")).toBeNull();
+        expect(document.body.classList.contains("modal-open")).toBe(false);
+    });
+
     it("leaves the registry when destroyed", async () => {
         const { registry } = await setup();
         unmount(component!);

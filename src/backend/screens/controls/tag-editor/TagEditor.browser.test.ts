@@ -1,9 +1,10 @@
 import { flushSync, mount, unmount } from "svelte";
-import { writable } from "svelte/store";
+import { get, writable } from "svelte/store";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 
 import { completeTag } from "../../foundation/backend";
+import { commitTagEdits } from "./active-tag-input";
 import TagEditorHarness from "./TagEditorHarness.svelte";
 
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -86,6 +87,34 @@ describe("typing tags", () => {
         await expect.poll(() => flashed.classList.contains("flashing"), { timeout: 1000 }).toBe(false);
     });
 
+    it("accepts the tag being typed when the key combination opens the next one", async () => {
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("x");
+        await openNewTag();
+        await expect.poll(() => editor.shown()).toEqual(["x", "[]"]);
+        expect(editor.published).toEqual([["x", ""]]);
+        expect(document.activeElement).toBe(editor.input());
+        await openNewTag();
+        await expect.poll(() => editor.shown()).toEqual(["x"]);
+        expect(editor.published.at(-1)).toEqual(["x"]);
+        expect(editor.input()).toBeNull();
+    });
+
+    it("accepts the open edit through commitTagEdits, and keeps the add button out of the Tab order meanwhile", async () => {
+        const editor = setup(["a"]);
+        const addButton = editor.target.querySelector(".tag-add-button")!;
+        expect(addButton.getAttribute("tabindex")).toBe("0");
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        expect(addButton.getAttribute("tabindex")).toBe("-1");
+        await userEvent.keyboard("x");
+        get(commitTagEdits)();
+        await expect.poll(() => editor.published).toEqual([["a", "x"]]);
+        await expect.poll(() => addButton.getAttribute("tabindex")).toBe("0");
+    });
+
     it("splits at the caret with Enter and merges again with Backspace at the start", async () => {
         const editor = setup(["foobar"]);
         await userEvent.click(editor.tagButton("foobar"));
@@ -100,6 +129,17 @@ describe("typing tags", () => {
         expect(editor.input()!.selectionStart).toBe(3);
         editor.input()!.blur();
         await expect.poll(() => editor.published.at(-1)).toEqual(["foobar"]);
+    });
+
+    it("goes on editing the same place when the owner writes the published list back", async () => {
+        const editor = setup(["foobar", "z"], { writeBack: true });
+        await userEvent.click(editor.tagButton("foobar"));
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("{ArrowLeft}{ArrowLeft}{ArrowLeft}{Enter}");
+        await expect.poll(() => editor.shown()).toEqual(["foo", "[bar]", "z"]);
+        expect(get(editor.tags)).toEqual(["foo", "bar", "z"]);
+        await userEvent.keyboard("x");
+        await expect.poll(() => editor.shown()).toEqual(["foo", "[xbar]", "z"]);
     });
 
     it.each([
@@ -204,28 +244,89 @@ describe("completion", () => {
         return reply.tags.map((name) => name.replaceAll("::", "∷"));
     }
 
+    async function requestedInputs(): Promise<string[]> {
+        const requests = (await (await fetch("/_host/requests")).json()) as {
+            method: string;
+            request: { input: string };
+        }[];
+        return requests.filter(({ method }) => method === "completeTag").map(({ request }) => request.input);
+    }
+
     const shownSuggestions = () =>
         [...document.querySelectorAll(".autocomplete-item")].map((item) =>
             item.getAttribute("data-addon-suggestion"),
         );
 
     it("ends with the suggestions of the last text when the replies come back reversed", async () => {
-        const letters = [..."abcdefghijklmnopqrstuvwxyz"];
-        const lists = await Promise.all(letters.map((letter) => suggestionsFor(letter)));
-        const sample = lists.find((list) => list.some((name) => name.length >= 2))!;
-        const typed = sample
-            .find((name) => name.length >= 2)!
-            .slice(0, 2)
-            .toLowerCase();
-        await host("/_host/faults", { method: "completeTag", delayMs: 400, times: 1 });
+        const children = await suggestionsFor("science::");
+        expect(await suggestionsFor("science::b")).not.toEqual(children);
         const editor = setup([]);
         await openNewTag();
         await expect.poll(() => editor.input()).not.toBeNull();
-        await userEvent.keyboard(typed);
-        const expected = await suggestionsFor(typed);
-        await expect.poll(shownSuggestions).toEqual(expected);
+        await userEvent.keyboard("science ");
+        await expect.poll(shownSuggestions).toEqual(children);
+        // The delay must fall on the next request, not on one still on its way to the host.
+        await expect.poll(requestedInputs).toContain("science::");
+
+        await host("/_host/faults", { method: "completeTag", delayMs: 300, times: 1 });
+        await userEvent.keyboard("b{Backspace}");
+        expect(editor.input()!.value).toBe("science∷");
         await new Promise((resolve) => setTimeout(resolve, 500));
-        expect(shownSuggestions()).toEqual(expected);
+        expect(shownSuggestions()).toEqual(children);
+    });
+
+    it("walks the suggestions with the arrow keys and makes the highlighted one the tag with Enter", async () => {
+        const suggestions = await suggestionsFor("lang");
+        expect(suggestions.length).toBeGreaterThan(1);
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("lang");
+        await expect.poll(shownSuggestions).toEqual(suggestions);
+
+        await userEvent.keyboard("{ArrowDown}");
+        await expect.poll(() => editor.input()!.value).toBe(suggestions[0]);
+        await userEvent.keyboard("{ArrowUp}");
+        await expect.poll(() => editor.input()!.value).toBe("lang");
+        await userEvent.keyboard("{ArrowUp}");
+        await expect.poll(() => editor.input()!.value).toBe(suggestions.at(-1));
+        expect(document.querySelector(".autocomplete-item.selected")?.textContent?.trim()).toBe(
+            suggestions.at(-1),
+        );
+
+        await userEvent.keyboard("{Enter}");
+        await expect.poll(() => editor.shown()).toEqual([suggestions.at(-1), "[]"]);
+        expect(editor.published).toEqual([[suggestions.at(-1)!.replaceAll("∷", "::"), ""]]);
+    });
+
+    it("chooses the suggestion on which the mouse button is released", async () => {
+        const suggestions = await suggestionsFor("lang");
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("lang");
+        await expect.poll(shownSuggestions).toEqual(suggestions);
+        const items = document.querySelectorAll<HTMLElement>(".autocomplete-item");
+        items[0].dispatchEvent(new MouseEvent("mousedown", { bubbles: true, buttons: 1 }));
+        items[1].dispatchEvent(new MouseEvent("mouseenter", { buttons: 1 }));
+        items[1].dispatchEvent(new MouseEvent("mouseup", { bubbles: true }));
+        await expect.poll(() => editor.shown()).toEqual([suggestions[1], "[]"]);
+    });
+
+    it("hides the list with Escape until the text changes again", async () => {
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        // One key press, one request: once its list shows, no later reply can show it again.
+        await userEvent.keyboard("l");
+        await expect.poll(() => shownSuggestions().length).toBeGreaterThan(0);
+        await userEvent.keyboard("{Escape}");
+        await expect.poll(() => shownSuggestions().length).toBe(0);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(shownSuggestions().length).toBe(0);
+        await userEvent.keyboard("a");
+        await expect.poll(() => shownSuggestions().length).toBeGreaterThan(0);
+        expect(document.activeElement).toBe(editor.input());
     });
 
     it("alerts the first failure only, and logs the later ones", async () => {

@@ -28,12 +28,12 @@ class FakePage implements TagListView {
     }
 
     render(): void {
-        for (const record of this.list.recordList) {
+        for (const record of this.records) {
             this.list.bindFlash(record, () => this.flashed.push(record.name));
         }
         for (;;) {
             const index = this.list.activeIndex;
-            const active = index === null ? undefined : this.list.recordList[index];
+            const active = index === null ? undefined : this.records[index];
             if (this.input?.record === active) {
                 return;
             }
@@ -119,8 +119,12 @@ class FakePage implements TagListView {
         this.list.activeName = names.at(-1)!;
     }
 
+    get records(): TagRecord[] {
+        return this.list.snapshot().entries.map((entry) => entry.record);
+    }
+
     get names(): string[] {
-        return this.list.recordList.map((record) => record.name);
+        return this.records.map((record) => record.name);
     }
 }
 
@@ -132,6 +136,19 @@ describe("tag list model", () => {
         expect(page.published).toEqual([["a::b", "c"]]);
         expect(page.list.activeIndex).toBeNull();
     });
+
+    it.each([
+        [1, "x", ["a∷b", "x", "c::d"]],
+        [0, "a∷b2", ["a::b2", "c", "c::d"]],
+    ])(
+        "keeps a stored name holding the delimiter as it came until it is edited (%i: %j)",
+        async (index, typed, published) => {
+            const page = await FakePage.editing(["a∷b", "c", "c::d"], index);
+            await page.type(typed);
+            await page.blur();
+            expect(page.published).toEqual([published]);
+        },
+    );
 
     it.each([
         ["∷foo∷", [["foo"]]],
@@ -261,7 +278,7 @@ describe("tag list model", () => {
         const page = new FakePage();
         page.list.rebuildRecords(["a::b", "c", "d", "e"]);
         page.list.extendTagSelection(1);
-        expect(page.list.recordList.map((record) => record.selected)).toEqual([false, true, false, false]);
+        expect(page.records.map((record) => record.selected)).toEqual([false, true, false, false]);
         page.list.toggleTagSelection(0);
         page.list.extendTagSelection(2);
         expect(page.list.selectionText()).toBe("a::b\nc\nd");

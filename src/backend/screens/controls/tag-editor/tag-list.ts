@@ -41,6 +41,11 @@ export class TagList {
     private replaced = new WeakSet<TagRecord>();
     /** Records asked to flash before their button existed; the button flashes once it is bound. */
     private flashRequested = new WeakSet<TagRecord>();
+    /**
+     * The stored name of each record made from the store, with the text it was shown with: as long
+     * as that text is unchanged, the stored name goes out as it came in, even when it holds "∷".
+     */
+    private cameAs = new WeakMap<TagRecord, { shown: string; stored: string }>();
     private active: number | null = null;
     private pending: number | null = null;
     private name = "";
@@ -52,10 +57,6 @@ export class TagList {
         return this.active;
     }
 
-    get pendingIndex(): number | null {
-        return this.pending;
-    }
-
     get activeName(): string {
         return this.name;
     }
@@ -63,10 +64,6 @@ export class TagList {
     set activeName(name: string) {
         this.name = name;
         this.view.changed();
-    }
-
-    get recordList(): readonly TagRecord[] {
-        return this.records;
     }
 
     get anySelected(): boolean {
@@ -92,12 +89,16 @@ export class TagList {
         for (const record of this.records) {
             this.replaced.add(record);
         }
-        this.records = names.map((name) => this.newRecord(displayTagName(name)));
+        this.records = names.map((name) => {
+            const record = this.newRecord(displayTagName(name));
+            this.cameAs.set(record, { shown: record.name, stored: name });
+            return record;
+        });
         this.view.changed();
     }
 
     publishTags(): void {
-        this.view.publish(this.records.map((record) => storedTagName(record.name)));
+        this.view.publish(this.records.map((record) => this.storedNameOf(record)));
     }
 
     beginEdit(index: number): void {
@@ -286,7 +287,7 @@ export class TagList {
     selectionText(): string {
         return this.records
             .filter((record) => record.selected)
-            .map((record) => storedTagName(record.name))
+            .map((record) => this.storedNameOf(record))
             .join("\n");
     }
 
@@ -313,6 +314,11 @@ export class TagList {
         if (this.flashRequested.delete(record)) {
             flash();
         }
+    }
+
+    private storedNameOf(record: TagRecord): string {
+        const original = this.cameAs.get(record);
+        return original?.shown === record.name ? original.stored : storedTagName(record.name);
     }
 
     /**

@@ -141,21 +141,17 @@ describe("a slot host", () => {
         expect(rows()).toEqual(["one", "two", "three", "b"]);
     });
 
-    it("places additions made before it is in the document once it is", async () => {
+    it("places an addition asked for before the host has mounted once it has", async () => {
         const api: Partial<DefaultSlotInterface> = {};
-        const holder = document.createElement("div");
-        const component = mount(SlotHarness, { target: holder, props: { api, onlist: () => {} } });
+        const component = mount(SlotHarness, { target: document.body, props: { api, onlist: () => {} } });
         cleanup = () => unmount(component);
-        const placed = api.append!(added("late"));
-        document.body.append(holder);
+        const placed = api.append!(added("early"));
         flushSync();
         await placed;
-        expect([...holder.firstElementChild!.children].map((row) => row.textContent)).toEqual([
-            "one",
-            "two",
-            "three",
-            "late",
-        ]);
+        const rows = [...document.querySelector(".dynamically-slottable")!.children].map(
+            (row) => row.textContent,
+        );
+        expect(rows).toEqual(["one", "two", "three", "early"]);
     });
 });
 

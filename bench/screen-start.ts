@@ -1,0 +1,128 @@
+import { gzipSync } from "node:zlib";
+
+import type { BrowserContext, Page } from "playwright";
+
+import { type Bench, type BenchRow, median } from "./harness";
+
+const runs = 15;
+
+/**
+ * Milliseconds from navigation start until the screen is on the page: its loaders have finished and
+ * the router has rendered it (the router adds its announcer element right after that first render).
+ */
+async function screenStartTime(page: Page, path: string): Promise<number> {
+    await page.addInitScript(() => {
+        new MutationObserver((_records, observer) => {
+            if (document.getElementById("svelte-announcer")) {
+                (window as unknown as { screenStarted: number }).screenStarted = performance.now();
+                observer.disconnect();
+            }
+        }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(path);
+    await page.locator("#svelte-announcer").waitFor({ state: "attached" });
+    return page.evaluate(() => (window as unknown as { screenStarted: number }).screenStarted);
+}
+
+/** The same figure for a page with nothing to load: until its document is parsed. */
+async function blankPageTime(page: Page): Promise<number> {
+    await page.goto("/_host/blank");
+    return page.evaluate(
+        () =>
+            (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming)
+                .domContentLoadedEventEnd,
+    );
+}
+
+/** The median over fresh pages of one context, after one run that fills the cache. */
+async function medianTime(context: BrowserContext, run: (page: Page) => Promise<number>): Promise<number> {
+    const times: number[] = [];
+    for (let index = 0; index <= runs; index++) {
+        const page = await context.newPage();
+        const time = await run(page);
+        await page.close();
+        if (index > 0) {
+            times.push(time);
+        }
+    }
+    return median(times);
+}
+
+/** The bytes of script and stylesheet files a screen loads, as served and as gzip would send them. */
+async function loadedBytes(page: Page, path: string): Promise<Record<"js" | "css", [number, number]>> {
+    const bodies: Promise<{ kind: "js" | "css" | undefined; body: Buffer }>[] = [];
+    page.on("response", (response) => {
+        const type = response.headers()["content-type"] ?? "";
+        const kind = type.startsWith("text/javascript")
+            ? "js"
+            : type.startsWith("text/css")
+              ? "css"
+              : undefined;
+        bodies.push(response.body().then((body) => ({ kind, body })));
+    });
+    await page.goto(path);
+    await page.locator("#svelte-announcer").waitFor({ state: "attached" });
+    await page.waitForLoadState("networkidle");
+    const totals = { js: [0, 0] as [number, number], css: [0, 0] as [number, number] };
+    for (const { kind, body } of await Promise.all(bodies)) {
+        if (kind) {
+            totals[kind][0] += body.length;
+            totals[kind][1] += gzipSync(body).length;
+        }
+    }
+    return totals;
+}
+
+export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
+    const samples = (await (await fetch(`${hostUrl}/_host/samples`)).json()) as {
+        cards: { id: string; name: string }[];
+        decks: { id: string; name: string }[];
+    };
+    const deck = samples.decks.find((entry) => entry.name.includes("::")) ?? samples.decks[0];
+    const context = await browser.newContext({ baseURL: hostUrl });
+    const rows: BenchRow[] = [];
+    try {
+        const blank = await medianTime(context, blankPageTime);
+        for (const [name, path] of [
+            ["deck options", `/deck-options/${deck.id}`],
+            ["congratulations", "/congrats"],
+        ]) {
+            rows.push({
+                name: `${name}: navigation to first render (ref: blank page)`,
+                value: await medianTime(context, (page) => screenStartTime(page, path)),
+                unit: "ms",
+                reference: blank,
+            });
+        }
+        const card = samples.cards[0];
+        for (const path of [
+            `/card-info/${card.id}`,
+            "/change-notetype/1",
+            "/congrats",
+            `/deck-options/${deck.id}`,
+            "/graphs",
+            "/image-occlusion/Pictures/cell-diagram.svg",
+            "/import-vexa-package/Download/shared-deck.vpkg",
+            "/import-csv/Download/capitals.txt",
+            "/import-page/Download/notes.json",
+            "/tmp",
+        ]) {
+            const route = path.split("/")[1];
+            // A context of its own: nothing comes from a cache.
+            const fresh = await browser.newContext({ baseURL: hostUrl });
+            const bytes = await loadedBytes(await fresh.newPage(), path);
+            await fresh.close();
+            for (const kind of ["js", "css"] as const) {
+                rows.push({
+                    name: `/${route}: ${kind.toUpperCase()} loaded (ref: gzip)`,
+                    value: bytes[kind][0] / 1024,
+                    unit: "KiB",
+                    reference: bytes[kind][1] / 1024,
+                });
+            }
+        }
+    } finally {
+        await context.close();
+    }
+    return rows;
+};

@@ -1,0 +1,35 @@
+import { sampleCsvFiles } from "./backend/sample-csv-files";
+import type { SampleCollection } from "./collection";
+
+/** A link to every screen, with ids the sample collection holds, by the name `npm start` prints. */
+export function screenLinks(collection: SampleCollection): Record<string, string> {
+    const reviewedCard =
+        [...collection.cards.values()].find((card) => collection.reviewsOfCard(card.id).length > 0) ??
+        [...collection.cards.values()][0];
+    const notetypes = [...collection.notetypes.values()];
+    const [firstNotetype, secondNotetype] = notetypes;
+    const occlusionNote = [...collection.notes.values()].find(
+        (note) => collection.notetype(note.notetypeId).imageOcclusion,
+    );
+    const studiedDeck =
+        [...collection.decks.values()].find(
+            (deck) => !deck.filtered && deck.id !== collection.currentDeckId,
+        ) ?? collection.deck(collection.currentDeckId);
+    const [csvFile] = Object.keys(sampleCsvFiles);
+    return {
+        "card info": `/card-info/${reviewedCard.id}`,
+        "card info without review log": `/card-info/${reviewedCard.id}?revlog=0`,
+        "change notetype": `/change-notetype/${firstNotetype.id}`,
+        "change notetype to another": `/change-notetype/${firstNotetype.id}/${secondNotetype.id}`,
+        congratulations: "/congrats",
+        "congratulations in night mode": "/congrats#night",
+        "deck options": `/deck-options/${studiedDeck.id}`,
+        graphs: "/graphs",
+        "image occlusion, new note": "/image-occlusion/Pictures/cell-diagram.svg",
+        ...(occlusionNote && { "image occlusion, edit note": `/image-occlusion/${occlusionNote.id}` }),
+        "packaged deck import": "/import-vexa-package/Download/shared-deck.vpkg",
+        "CSV import": `/import-csv/${csvFile}`,
+        "JSON import": "/import-page/Download/notes.json",
+        "note editor packages": "/tmp",
+    };
+}
