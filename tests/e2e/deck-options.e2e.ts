@@ -121,6 +121,7 @@ test.describe("deck options", () => {
         const [first, second, third] = await decks(host);
         const removedId = await sharePreset("Shared", [first.id, second.id]);
         await sharePreset("Other", [third.id]);
+        const arranged = (await savesSent(host)).length;
         await openDeckOptions(page, first.id);
         const dialogs = answerDialogs(page, true);
         await presetMenu(page, "deck-config-remove-group");
@@ -140,8 +141,8 @@ test.describe("deck options", () => {
         expect(dialogs[1]).toEqual({ type: "confirm", message: question("Scratch") });
 
         await page.locator(".button-bar .save").click();
-        await expect.poll(async () => (await savesSent(host)).length).toBe(1);
-        const [save] = await savesSent(host);
+        await expect.poll(async () => (await savesSent(host)).length).toBe(arranged + 1);
+        const save = (await savesSent(host)).at(-1)!;
         expect(save.request.removedConfigIds).toEqual([String(removedId)]);
         const remaining = await deckOptionsOf(second.id);
         expect(remaining.allConfig.map((item) => item.config!.name)).not.toContain("Shared");
