@@ -1,4 +1,5 @@
 import { cardPageBench } from "./card-page";
+import { deckOptionsBench } from "./deck-options";
 import { runBenches, type Bench } from "./harness";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
@@ -10,6 +11,7 @@ const benches: [string, Bench][] = [
     ["reviewer", reviewerBench],
     ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
+    ["deck options", deckOptionsBench],
 ];
 
 await runBenches(benches);

@@ -1,5 +1,7 @@
 import { cardInfoMethods } from "./card-info";
+import { deckConfigMethods } from "./deck-config";
 import { deckMethods } from "./decks";
+import { fsrsMethods } from "./fsrs";
 import { i18nMethods } from "./i18n";
 import { importMethods } from "./imports";
 import { notetypeMethods } from "./notetypes";
@@ -10,6 +12,8 @@ import { tagMethods } from "./tags";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
 export const backendMethods: MethodTable = {
+    ...deckConfigMethods,
+    ...fsrsMethods,
     ...i18nMethods,
     ...progressMethods,
     ...cardInfoMethods,
