@@ -12,8 +12,8 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\
 
 /**
  * The reviewer page as the app builds it: the side element, the flag and mark indicators, the
- * styles, the typesetter with its settings and the runtime. `?idle` leaves the first card unshown,
- * for tests that drive the page themselves.
+ * styles, the typesetter with its settings and the runtime. `?idle` leaves the page to tests that
+ * make the host's calls themselves: no card is shown at first, and "ans" shows no answer.
  */
 function reviewerPage(): string {
     const assets = "/android_asset";

@@ -3,6 +3,8 @@
 /* global displayQuestion, displayAnswer, displayFlag, displayMark, getTypedAnswerValue */
 
 const cards = JSON.parse(document.getElementById("sample-cards").textContent);
+// An idle page is driven by a test, which makes the host's calls itself.
+const idle = new URLSearchParams(location.search).has("idle");
 const status = document.getElementById("host-status");
 let index = 0;
 
@@ -27,7 +29,7 @@ window.bridgeCommand = (command) => {
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ command }),
     });
-    if (command === "ans") {
+    if (command === "ans" && !idle) {
         showAnswer();
     }
 };
@@ -46,6 +48,6 @@ document.getElementById("host-night").addEventListener("change", (event) => {
     document.body.classList.toggle("nightMode", event.target.checked);
 });
 
-if (!new URLSearchParams(location.search).has("idle")) {
+if (!idle) {
     showQuestion();
 }
