@@ -16,3 +16,6 @@ export const sourceRepositoryAddress: string =
 function stripTrailingSlash(address: string): string {
     return address.replace(/\/+$/, "");
 }
+
+/** The base address of the family's FAQ site, without a trailing slash. */
+export const faqBaseAddress: string = stripTrailingSlash(env.VITE_FAQ_BASE_URL || "https://faqs.example.org");

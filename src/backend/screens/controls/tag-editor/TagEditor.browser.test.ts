@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 
 import { completeTag } from "../../foundation/backend";
+import { commitTagEdits } from "./active-tag-input";
 import TagEditorHarness from "./TagEditorHarness.svelte";
 
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -99,6 +100,19 @@ describe("typing tags", () => {
         await expect.poll(() => editor.shown()).toEqual(["x"]);
         expect(editor.published.at(-1)).toEqual(["x"]);
         expect(editor.input()).toBeNull();
+    });
+
+    it("accepts the open edit through commitTagEdits, and keeps the add button out of the Tab order meanwhile", async () => {
+        const editor = setup(["a"]);
+        const addButton = editor.target.querySelector(".tag-add-button")!;
+        expect(addButton.getAttribute("tabindex")).toBe("0");
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        expect(addButton.getAttribute("tabindex")).toBe("-1");
+        await userEvent.keyboard("x");
+        get(commitTagEdits)();
+        await expect.poll(() => editor.published).toEqual([["a", "x"]]);
+        await expect.poll(() => addButton.getAttribute("tabindex")).toBe("0");
     });
 
     it("splits at the caret with Enter and merges again with Backspace at the start", async () => {
