@@ -73,4 +73,15 @@ describe("collection cards", () => {
         expect(sides.answer).toContain('<span class="cloze" data-ordinal="1">mitochondrion</span>');
         expect(sides.css).toContain(".cloze");
     });
+
+    it("renders an occlusion card's clozes as masks, its own asked and the others inactive", () => {
+        const { card } = cardOf("Image Occlusion", 1);
+        const { question, answer } = renderCardSides(collection, card);
+        expect(question).toContain(
+            '<div class="cloze" data-shape="ellipse" data-ordinal="2" data-left=".5" data-top=".4" data-rx=".1" data-ry=".08" data-occludeinactive="1"></div>',
+        );
+        expect(question).toContain('<div class="cloze-inactive" data-shape="rect" data-ordinal="1"');
+        expect(answer).toContain('<div class="cloze-highlight" data-shape="ellipse" data-ordinal="2"');
+        expect(question).not.toContain("image-occlusion:");
+    });
 });

@@ -1,4 +1,5 @@
 import type { Card, SampleCollection } from "../collection";
+import { renderOcclusionClozes } from "../occlusion/clozes";
 
 export interface RenderedSides {
     question: string;
@@ -17,6 +18,15 @@ export function renderCloze(text: string, ordinal: number, side: "question" | "a
         const shown = side === "answer" ? answer : `[${hint ?? "..."}]`;
         return `<span class="cloze" data-ordinal="${number}">${shown}</span>`;
     });
+}
+
+const occlusionClozePattern = /\{\{c\d+::image-occlusion:/;
+
+/** The cloze filter: occlusion clozes become the mask elements the card-side module draws. */
+function clozeFilter(text: string, ordinal: number, side: "question" | "answer"): string {
+    return occlusionClozePattern.test(text)
+        ? renderOcclusionClozes(text, ordinal, side)
+        : renderCloze(text, ordinal, side);
 }
 
 type Fields = Map<string, string>;
@@ -51,7 +61,7 @@ export function renderTemplate(
         if (value === undefined) {
             return `<span class="template-error">unknown field: ${name.trim()}</span>`;
         }
-        return filter === "cloze" ? renderCloze(value, ordinal, side) : value;
+        return filter === "cloze" ? clozeFilter(value, ordinal, side) : value;
     });
 }
 

@@ -8,6 +8,7 @@ import type { Route } from "../routes";
 import { CardPageError, readCardPageUrl } from "./card-pages";
 import { fillCardSide, hostAssetPath, servedOverHttp, typesetterPath } from "./card-side";
 import { handleJsApiCall } from "./jsapi";
+import { sampleMedia } from "./sample-media";
 import { reviewSequence } from "./shown-cards";
 import { viewerPage } from "./viewer-page";
 
@@ -40,6 +41,18 @@ const cardPageRoute: Route = ({ url, request, response, state }) => {
     }
     const page = fillCardSide(readFileSync(template, "utf8"), address.card, address.page, address.theme);
     sendText(response, servedOverHttp(page), 200, "text/html");
+    return true;
+};
+
+/** A media file that a sample card links relatively, as the app's web view finds it in the media folder. */
+const cardMediaRoute: Route = ({ path, request, response }) => {
+    const match = /^\/_card\/\d+\/([^/]+)$/.exec(path);
+    const name = match?.[1];
+    if (request.method !== "GET" || !name || !Object.hasOwn(sampleMedia, name)) {
+        return false;
+    }
+    const { type, body } = sampleMedia[name];
+    sendText(response, body, 200, type);
     return true;
 };
 
@@ -129,6 +142,7 @@ const viewerScriptRoute: Route = async ({ path, response }) => {
 /** The app's part for the card page; tried before the build's plain files. */
 export const cardRoutes: Route[] = [
     cardPageRoute,
+    cardMediaRoute,
     viewerScriptRoute,
     assetTextRoute,
     typesetterRoute,

@@ -106,4 +106,16 @@ test.describe("cards of the sample collection", () => {
         );
         expect(deckName).toBe("Science::Biology");
     });
+
+    test("an occlusion card's picture loads from beside the card page, as from the media folder", async ({
+        page,
+        host,
+    }) => {
+        const { pages } = (await host.samples()) as { pages: Record<string, string> };
+        await page.goto(pages["card viewer, collection: Image Occlusion"]);
+        const picture = page.frameLocator("#card-frame").locator("img[src='cell-diagram.svg']");
+        await expect
+            .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+            .toBe(800);
+    });
 });
