@@ -250,6 +250,28 @@ test.describe("page-wide packages", () => {
     });
 });
 
+test.describe("the touch flag of the root layout", () => {
+    for (const hasTouch of [false, true]) {
+        test.describe(hasTouch ? "under touch emulation" : "without touch", () => {
+            test.use({ hasTouch });
+
+            test(`reaches a screen's revert entry, which ${hasTouch ? "always spins" : "spins on hover only"}`, async ({
+                page,
+            }) => {
+                await openScreen(page, "/deck-options/1");
+                // A changed switch shows its revert badge, and the badge opens the revert entry.
+                await page.getByRole("checkbox").first().click();
+                await page.locator(".revert-reference:not(.hide) .badge").click();
+                const entry = page.locator(".dropdown-item.spinner");
+                await expect(entry).toBeVisible();
+                expect(await entry.evaluate((element) => element.classList.contains("spin-always"))).toBe(
+                    hasTouch,
+                );
+            });
+        });
+    }
+});
+
 test("every screen path gets the boot page, which preloads the router and the application", async ({
     request,
 }) => {
