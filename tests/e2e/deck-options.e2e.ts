@@ -8,6 +8,7 @@ import {
     UpdateDeckConfigsRequestSchema,
 } from "../../src/backend/screens/foundation/backend";
 import { callHostBackend } from "./backend-calls";
+import { section } from "./deck-options-page";
 import { expect, test, type HostControl } from "./fixtures";
 
 interface SampleDeck {
@@ -207,9 +208,7 @@ test.describe("deck options", () => {
             await deckOptions.timerOptions.append({ component, props: {}, id: "addon-row" });
             deckOptions.auxData().set({ addon: { greeting: "grüß dich" } });
         });
-        const autoAdvance = page.locator(".container", {
-            has: page.locator("h1", { hasText: "actions-auto-advance" }),
-        });
+        const autoAdvance = section(page, "actions-auto-advance");
         await expect(autoAdvance.locator("#addon-row .addon-row")).toHaveText("added by an add-on");
 
         await page.locator(".button-bar .save").click();
