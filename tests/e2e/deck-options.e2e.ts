@@ -195,6 +195,7 @@ test.describe("deck options", () => {
                     append(slot: { component: unknown; props: object; id: string }): Promise<unknown>;
                 };
                 auxData(): { set(data: object): void };
+                addHtmlAddon(html: string, mounted: () => void): void;
             }
             const deckOptions = await (globalThis as unknown as { $deckOptions: Promise<AddonInterface> })
                 .$deckOptions;
@@ -207,9 +208,17 @@ test.describe("deck options", () => {
             };
             await deckOptions.timerOptions.append({ component, props: {}, id: "addon-row" });
             deckOptions.auxData().set({ addon: { greeting: "grüß dich" } });
+            const mounted = ((globalThis as unknown as { mountedAddons: string[] }).mountedAddons = []);
+            for (const name of ["first", "second"]) {
+                deckOptions.addHtmlAddon(`<p class="html-addon">${name}</p>`, () => mounted.push(name));
+            }
         });
         const autoAdvance = section(page, "actions-auto-advance");
         await expect(autoAdvance.locator("#addon-row .addon-row")).toHaveText("added by an add-on");
+        await expect(section(page, "Add-ons").locator(".html-addon")).toHaveText(["first", "second"]);
+        expect(
+            await page.evaluate(() => (globalThis as unknown as { mountedAddons: string[] }).mountedAddons),
+        ).toEqual(["first", "second"]);
 
         await page.locator(".button-bar .save").click();
         await expect.poll(async () => (await savesSent(host)).length).toBe(1);

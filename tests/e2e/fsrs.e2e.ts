@@ -26,6 +26,34 @@ function alerts(page: Page): { message: string; at: number }[] {
     return seen;
 }
 
+test("the scheduler's own rows come and go with the FSRS switch", async ({ page, host }) => {
+    const titles = (title: string) => section(page, title).locator(".setting-title");
+    const sm2Rows = {
+        "scheduling-new-cards": ["scheduling-graduating-interval", "scheduling-easy-interval"],
+        "scheduling-lapses": ["scheduling-minimum-interval"],
+        "deck-config-advanced-title": ["scheduling-starting-ease", "scheduling-new-interval"],
+    };
+    const fsrs = await openWithFsrs(page, host);
+    for (const [title, rows] of Object.entries(sm2Rows)) {
+        for (const row of rows) {
+            await expect(titles(title).filter({ hasText: row })).toHaveCount(0);
+        }
+    }
+    await expect(
+        titles("deck-config-advanced-title").filter({ hasText: "deck-config-historical-retention" }),
+    ).toHaveCount(1);
+    await fsrs.locator("input[type=checkbox]").first().uncheck();
+    for (const [title, rows] of Object.entries(sm2Rows)) {
+        for (const row of rows) {
+            await expect(titles(title).filter({ hasText: row })).toHaveCount(1);
+        }
+    }
+    await expect(
+        titles("deck-config-advanced-title").filter({ hasText: "deck-config-historical-retention" }),
+    ).toHaveCount(0);
+    await expect(fsrs.locator("textarea")).toHaveCount(0);
+});
+
 test.describe("FSRS panel", () => {
     test("optimises with progress, and cancels with the other actions held back meanwhile", async ({
         page,
