@@ -11,7 +11,22 @@ export default defineConfig(({ mode }) => ({
     plugins: [sveltekit()],
     build: { target: "es2022" },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
-    optimizeDeps: { include: ["@bufbuild/protobuf", "@bufbuild/protobuf/codegenv2"] },
+    // Prebundled up front: found in the middle of a browser test run, each would reload the page.
+    optimizeDeps: {
+        include: [
+            "@bufbuild/protobuf",
+            "@bufbuild/protobuf/codegenv2",
+            "@floating-ui/dom",
+            "@fluent/bundle",
+            "@mdi/js",
+            "bootstrap/js/dist/carousel",
+            "bootstrap/js/dist/modal",
+            "bootstrap/js/dist/tooltip",
+            "fast-check",
+            "lodash-es",
+            "marked",
+        ],
+    },
     test: {
         projects: [
             {

@@ -1,12 +1,14 @@
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { runBenches, type Bench } from "./harness";
+import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
 
 /** Whole-page figures measured in headless Chromium; each area adds its rows here. */
 const benches: [string, Bench][] = [
     ["card page", cardPageBench],
+    ["reviewer", reviewerBench],
     ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],

@@ -7,6 +7,9 @@ import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
 import { fileUnder, sendFile } from "./http/static-files";
 import { sendText } from "./http/respond";
+import { occlusionImageRoute } from "./occlusion/routes";
+import { heldResourceRoute } from "./reviewer/held-resource";
+import { reviewerPageRoute } from "./reviewer/page";
 import { describeSamples } from "./samples";
 import type { HostState } from "./state";
 
@@ -102,4 +105,13 @@ const bootPageRoute: Route = ({ path, request, response, state }) => {
 };
 
 /** Routes in the order they are tried; areas of the host add theirs here. */
-export const routes: Route[] = [backendRoute, controlRoute, ...cardRoutes, buildFilesRoute, bootPageRoute];
+export const routes: Route[] = [
+    backendRoute,
+    controlRoute,
+    ...cardRoutes,
+    buildFilesRoute,
+    bootPageRoute,
+    reviewerPageRoute,
+    heldResourceRoute,
+    occlusionImageRoute,
+];

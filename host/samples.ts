@@ -1,5 +1,6 @@
 import { cardSamplePages } from "./card/sample-pages";
 import type { SampleCollection } from "./collection";
+import { REVIEWER_PAGE_PATH } from "./reviewer/page";
 import { screenLinks } from "./screen-links";
 import type { HostState } from "./state";
 
@@ -29,7 +30,7 @@ export function describeSamples(state: HostState): Samples {
             entry(note.id, `${collection.notetype(note.notetypeId).name}: ${plainText(note.fields[0])}`),
         ),
         notetypes: [...collection.notetypes.values()].map((notetype) => entry(notetype.id, notetype.name)),
-        pages: { ...screenLinks(collection), ...cardSamplePages(collection) },
+        pages: { ...screenLinks(collection), ...cardSamplePages(collection), reviewer: REVIEWER_PAGE_PATH },
     };
 }
 

@@ -7,6 +7,7 @@ import { importMethods } from "./imports";
 import { notetypeMethods } from "./notetypes";
 import { progressMethods } from "./progress";
 import type { MethodTable } from "./registry";
+import { schedulingMethods } from "./scheduling";
 import { tagMethods } from "./tags";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
@@ -19,5 +20,6 @@ export const backendMethods: MethodTable = {
     ...deckMethods,
     ...notetypeMethods,
     ...importMethods,
+    ...schedulingMethods,
     ...tagMethods,
 };

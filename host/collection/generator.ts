@@ -97,11 +97,11 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
             settings: { newPerDay: 10 + index },
         })),
     ];
-    for (const spec of presetSpecs) {
+    for (const sample of presetSpecs) {
         const id = nextId();
         collection.presets.set(
             id,
-            preset(id, spec.name, nowSecs - random.int(1, 90) * 86_400, spec.settings),
+            preset(id, sample.name, nowSecs - random.int(1, 90) * 86_400, sample.settings),
         );
     }
     const presetIds = [...collection.presets.values()].map((config) => config.id);
@@ -116,14 +116,14 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
         ...sampleDecks,
         ...(extraDecks.length > 0 ? ["Bulk", ...extraDecks] : []).map((name) => ({ name })),
     ];
-    for (const [index, spec] of deckSpecs.entries()) {
+    for (const [index, sample] of deckSpecs.entries()) {
         const deck: Deck = {
-            id: spec.name === "Default" ? 1n : nextId(),
-            name: spec.name,
-            configId: spec.preset ? presetByName(spec.preset) : presetIds[index % presetIds.length],
-            filtered: spec.filtered ?? false,
-            description: spec.description ?? "",
-            limits: create(DeckConfigsForUpdate_CurrentDeck_LimitsSchema, spec.limits ?? {}),
+            id: sample.name === "Default" ? 1n : nextId(),
+            name: sample.name,
+            configId: sample.preset ? presetByName(sample.preset) : presetIds[index % presetIds.length],
+            filtered: sample.filtered ?? false,
+            description: sample.description ?? "",
+            limits: create(DeckConfigsForUpdate_CurrentDeck_LimitsSchema, sample.limits ?? {}),
         };
         collection.decks.set(deck.id, deck);
     }
@@ -149,14 +149,14 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
     const today = dayStart(nowMs);
     const history = new ReviewHistory(random, nowMs, today, reviewDays);
     let position = 0;
-    for (const spec of noteSpecs) {
-        const notetype = notetypeByName(spec.notetype);
+    for (const sample of noteSpecs) {
+        const notetype = notetypeByName(sample.notetype);
         const note: Note = {
             id: nextId(),
             guid: random.next().toString(36).slice(2, 12),
             notetypeId: notetype.id,
-            fields: spec.fields,
-            tags: spec.tags,
+            fields: sample.fields,
+            tags: sample.tags,
             addedSecs: Math.floor((today - (reviewDays + random.int(1, 30)) * dayMs) / 1000),
             mtimeSecs: nowSecs - random.int(0, reviewDays) * 86_400,
         };
@@ -167,7 +167,7 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
             const card = history.card(
                 nextId(),
                 note.id,
-                collection.deckByName(spec.deck)!.id,
+                collection.deckByName(sample.deck)!.id,
                 ord,
                 position++,
                 state,

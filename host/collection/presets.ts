@@ -4,6 +4,7 @@ import {
     type DeckConfig,
     DeckConfig_ConfigSchema,
     DeckConfigSchema,
+    LeechAction,
 } from "../../src/backend/screens/foundation/backend/messages";
 
 /** The settings a new preset starts with, which the screens also offer as the defaults. */
@@ -79,6 +80,11 @@ export const samplePresets: { name: string; settings: MessageInitShape<typeof De
     },
     {
         name: "Light",
-        settings: { newPerDay: 5, reviewsPerDay: 50, maximumReviewInterval: 365, leechAction: 1 },
+        settings: {
+            newPerDay: 5,
+            reviewsPerDay: 50,
+            maximumReviewInterval: 365,
+            leechAction: LeechAction.TAG_ONLY,
+        },
     },
 ];

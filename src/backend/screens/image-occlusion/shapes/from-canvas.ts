@@ -103,12 +103,13 @@ function shapeOfKind(type: string, fields: CopiedFields): Shape | undefined {
 }
 
 /**
- * One canvas object as shapes normalised to the image box: a shape, the flat list of a group's
- * members, or nothing for objects of other kinds. A `parent` is the group or multi-selection that
- * holds the object, whose transform places it on the canvas.
+ * One canvas object as shapes normalised to the image box (its own size, before any scaling; 0 x 0
+ * without one): a shape, the flat list of a group's members, or nothing for objects of other kinds.
+ * A `parent` is the group or multi-selection that holds the object, whose transform places it on
+ * the canvas.
  */
 export function canvasObjectToShapes(
-    imageBox: Size,
+    imageBox: Size | undefined,
     object: MaskObject,
     parent?: MaskObject,
 ): ShapeOrShapes | undefined {
@@ -125,7 +126,8 @@ export function canvasObjectToShapes(
         fields.left = position.x;
         fields.top = position.y;
     }
-    return shapeOfKind(object.type, fields)?.toNormal(imageBox);
+    const size = { width: imageBox?.width ?? 0, height: imageBox?.height ?? 0 };
+    return shapeOfKind(object.type, fields)?.toNormal(size);
 }
 
 /**
@@ -142,13 +144,12 @@ export function shapesFromCanvas(): ShapeOrShapes[] {
     const active = canvas.getActiveObject() ?? undefined;
     const selected = active?.type === MULTI_SELECTION_TYPE ? (active.getObjects?.() ?? []) : [];
     const selection = selected.length > 1 ? active : undefined;
-    const size = { width: imageBox.width, height: imageBox.height };
     return objects.flatMap((object) => {
         if (object.width < MINIMUM_SIDE || object.height < MINIMUM_SIDE || object.fill === IMAGE_BOX_FILL) {
             return [];
         }
         const parent = selection && selected.includes(object) ? selection : undefined;
-        const shapes = canvasObjectToShapes(size, object, parent);
+        const shapes = canvasObjectToShapes(imageBox, object, parent);
         return shapes ? [shapes] : [];
     });
 }

@@ -4,7 +4,7 @@ import type { Shape } from "./shape";
 /** A single mask, or a group of masks that are asked together as one card. */
 export type ShapeOrShapes = Shape | Shape[];
 
-/** The shapes of one cloze ordinal of a stored note, as the backend gives them. */
+/** The shapes of one cloze ordinal of a stored note (a `GetImageOcclusionNoteResponse_ImageOcclusion`). */
 export interface OcclusionRecord {
     ordinal: number;
     shapes: { shape: string; properties: { name: string; value: string }[] }[];

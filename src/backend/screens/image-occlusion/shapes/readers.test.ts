@@ -1,5 +1,7 @@
+import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
 
+import { GetImageOcclusionNoteResponse_ImageOcclusionSchema } from "../../foundation/backend";
 import {
     buildShape,
     Ellipse,
@@ -131,9 +133,9 @@ describe("shapesFromOcclusions", () => {
         ]);
     });
 
-    it("reads the fill but not the occludeInactive flag", () => {
+    it("reads the backend's occlusion messages, with the fill but not the occludeInactive flag", () => {
         const [shape] = shapesFromOcclusions([
-            {
+            create(GetImageOcclusionNoteResponse_ImageOcclusionSchema, {
                 ordinal: 1,
                 shapes: [
                     {
@@ -145,7 +147,7 @@ describe("shapesFromOcclusions", () => {
                         ],
                     },
                 ],
-            },
+            }),
         ]);
         expect(shape).toMatchObject({ fill: "blue", text: "hi", occludeInactive: undefined, ordinal: 1 });
     });

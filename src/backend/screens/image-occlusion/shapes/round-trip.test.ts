@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, expect, it } from "vitest";
 
+import { renderOcclusionClozes } from "../../../../../host/occlusion/clozes";
 import {
     Ellipse,
     extractShapesFromRenderedClozes,
@@ -10,30 +11,6 @@ import {
     shapeToCloze,
     Text,
 } from ".";
-
-/** Where the backend puts each cloze property when it renders a mask element. */
-const attributeOf: Record<string, string> = { fs: "data-font-size", oi: "data-occludeinactive" };
-
-/** Renders cloze text into mask elements the way the backend does for an occlusion card. */
-function renderClozes(clozes: string): void {
-    document.body.replaceChildren();
-    for (const [, ordinal, body] of clozes.matchAll(/\{\{c(\d+)::image-occlusion:(.*?)\}\}<br>/gs)) {
-        const [kind, ...properties] = body.split(/(?<!\\):/);
-        const element = document.createElement("div");
-        element.className = "cloze";
-        element.setAttribute("data-shape", kind);
-        element.setAttribute("data-ordinal", ordinal);
-        for (const property of properties) {
-            const split = property.indexOf("=");
-            const key = property.slice(0, split);
-            element.setAttribute(
-                attributeOf[key] ?? `data-${key}`,
-                property.slice(split + 1).replaceAll("\\:", ":"),
-            );
-        }
-        document.body.append(element);
-    }
-}
 
 afterEach(() => document.body.replaceChildren());
 
@@ -46,7 +23,7 @@ const base = {
     occludeInactive: fc.boolean(),
 };
 const label = fc.string({
-    unit: fc.constantFrom("a", "Z", " ", ":", "=", ",", "é", "\n", "1", "."),
+    unit: fc.constantFrom("a", "Z", " ", ":", "=", ",", "é", "\n", "1", ".", "<", "&", '"', "'"),
     maxLength: 12,
 });
 
@@ -81,10 +58,9 @@ function numbersOf(shape: Shape): number[] {
 it("reads back every shape written as cloze text, to four decimals", () => {
     fc.assert(
         fc.property(fc.array(shape, { maxLength: 5 }), (shapes) => {
-            renderClozes(
-                shapes.map((item) => shapeToCloze(item, item.ordinal!, item.occludeInactive!)).join(""),
-            );
-            const read = extractShapesFromRenderedClozes(".cloze");
+            const clozes = shapes.map((item) => shapeToCloze(item, item.ordinal!, item.occludeInactive!));
+            document.body.innerHTML = renderOcclusionClozes(clozes.join(""), -1, "question");
+            const read = extractShapesFromRenderedClozes(".cloze-inactive");
             expect(read).toHaveLength(shapes.length);
             read.forEach((copy, index) => {
                 const original = shapes[index];

@@ -1,0 +1,24 @@
+import { Ellipse, Polygon, Rectangle, Shape, Text } from "../../screens/image-occlusion/shapes";
+import { mutateNextCardStates } from "./custom-scheduling";
+import { drawShape } from "./draw-shapes";
+import { setupImageOcclusion } from "./image-occlusion";
+
+/** What card templates reach as `vexa.imageOcclusion`, to build and draw masks of their own. */
+export const imageOcclusionAPI = {
+    setup: setupImageOcclusion,
+    drawShape,
+    Ellipse,
+    Polygon,
+    Rectangle,
+    Shape,
+    Text,
+};
+
+/** Puts the card-side members on the global `vexa`, keeping what other scripts put there. */
+export function publishVexaGlobal(): void {
+    const scope = globalThis as { vexa?: Record<string, unknown> };
+    const vexa = (scope.vexa ??= {});
+    vexa.mutateNextCardStates = mutateNextCardStates;
+    vexa.imageOcclusion = imageOcclusionAPI;
+    vexa.setupImageCloze = setupImageOcclusion;
+}
