@@ -208,7 +208,8 @@ test.describe("deck options", () => {
             };
             await deckOptions.timerOptions.append({ component, props: {}, id: "addon-row" });
             deckOptions.auxData().set({ addon: { greeting: "grüß dich" } });
-            const mounted = ((globalThis as unknown as { mountedAddons: string[] }).mountedAddons = []);
+            const mounted: string[] = [];
+            (globalThis as unknown as { mountedAddons: string[] }).mountedAddons = mounted;
             for (const name of ["first", "second"]) {
                 deckOptions.addHtmlAddon(`<p class="html-addon">${name}</p>`, () => mounted.push(name));
             }
@@ -267,6 +268,29 @@ test.describe("deck options", () => {
             const [first, second] = [await columns.nth(0).boundingBox(), await columns.nth(1).boundingBox()];
             expect(second!.y === first!.y, `side by side at ${width} px`).toBe(sideBySide);
         }
+    });
+
+    test("writes a number typed under the deck's own tab into the deck, keeping the preset's", async ({
+        page,
+        host,
+    }) => {
+        const [deck] = await decks(host);
+        const before = await deckOptionsOf(deck.id);
+        const presetLimit = () =>
+            before.allConfig.find((item) => item.config!.id === before.currentDeck!.configId)!.config!.config!
+                .newPerDay;
+        await openDeckOptions(page, deck.id);
+        // The first strip belongs to the new-card limit.
+        await page.locator("button", { hasText: "deck-config-deck-only" }).first().click();
+        await expect(newLimitInput(page)).toHaveValue(String(presetLimit()));
+        await newLimitInput(page).fill("15");
+        await newLimitInput(page).blur();
+        await page.locator(".button-bar .save").click();
+        await expect.poll(async () => (await savesSent(host)).length).toBe(1);
+        const after = await deckOptionsOf(deck.id);
+        expect(after.currentDeck!.limits!.new).toBe(15);
+        const preset = after.allConfig.find((item) => item.config!.id === after.currentDeck!.configId)!;
+        expect(preset.config!.config!.newPerDay).toBe(presetLimit());
     });
 
     test("warns when the review limit is below ten times the new-card limit", async ({ page, host }) => {
