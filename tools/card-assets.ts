@@ -12,8 +12,12 @@ function filesIn(folder: string, recursive = false): string[] {
     let entries: string[];
     try {
         entries = readdirSync(folder);
-    } catch {
-        return [];
+    } catch (error) {
+        // A folder the source tree does not have holds nothing to build; any other failure is real.
+        if ((error as NodeJS.ErrnoException).code === "ENOENT") {
+            return [];
+        }
+        throw error;
     }
     return entries.flatMap((name) => {
         const full = join(folder, name);

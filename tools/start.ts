@@ -19,8 +19,11 @@ function newest(folder: string): number {
 function buildTime(): number {
     try {
         return statSync(join(projectRoot, "build/backend/screens/index.html")).mtimeMs;
-    } catch {
-        return 0;
+    } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === "ENOENT") {
+            return 0;
+        }
+        throw error;
     }
 }
 
@@ -42,7 +45,9 @@ const samples = (await (await fetch(`${running.url}/_host/samples`)).json()) as 
     pages?: Record<string, string>;
 };
 console.log(`\nVexaPhone desktop host on ${running.url}\n`);
-for (const [name, path] of Object.entries(samples.pages ?? {})) {
-    console.log(`  ${name.padEnd(32)} ${running.url}${path}`);
+const pages = Object.entries(samples.pages ?? {});
+const nameWidth = Math.max(0, ...pages.map(([name]) => name.length));
+for (const [name, path] of pages) {
+    console.log(`  ${name.padEnd(nameWidth)}  ${running.url}${path}`);
 }
 console.log("\nPress Control+C to stop.");

@@ -18,7 +18,8 @@ const styles = `
     body { margin: 0; display: grid; grid-template-columns: minmax(320px, 420px) 1fr; gap: 1rem; padding: 1rem; }
     header { grid-column: 1 / -1; display: flex; gap: 1rem; align-items: baseline; flex-wrap: wrap; }
     h1 { font-size: 1.2rem; margin: 0; }
-    #card-frame { width: 100%; height: 640px; border: 1px solid #888; border-radius: 12px; background: #fff; }
+    /* The answer buttons stay in view below the card, as on the phone. */
+    #card-frame { width: 100%; height: clamp(240px, calc(100vh - 11rem), 640px); border: 1px solid #888; border-radius: 12px; background: #fff; }
     #answer-bar { display: flex; gap: 0.5rem; margin-top: 0.5rem; }
     #ease-buttons:not([hidden]) { display: flex; flex: 1; gap: 0.5rem; }
     #answer-bar button { flex: 1; padding: 0.6rem 0.2rem; font-size: 1rem; }

@@ -1,3 +1,4 @@
+import { escapeHtml } from "./functional/utils";
 import { registerPackage } from "./runtime-require";
 
 /** The host answers some commands by calling the callback with one value. */
@@ -21,18 +22,6 @@ export function bridgeCommand<Reply = unknown>(command: string, callback?: Bridg
         throw new Error(`the host supplies no bridge function to send "${command}"`);
     }
     bridge(command, callback);
-}
-
-const htmlEscapes: Record<string, string> = {
-    "&": "&amp;",
-    "<": "&lt;",
-    ">": "&gt;",
-    '"': "&quot;",
-    "'": "&#39;",
-};
-
-function escapeHtml(text: string): string {
-    return text.replace(/[&<>"']/g, (character) => htmlEscapes[character]);
 }
 
 /** The command as a single-quoted script string, so that no quote in it can end the string early. */

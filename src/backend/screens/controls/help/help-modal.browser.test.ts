@@ -153,6 +153,29 @@ describe("interaction", () => {
         expect(document.body.classList.contains("modal-open")).toBe(false);
     });
 
+    it.each(["ltr", "rtl"] as const)(
+        "puts the close button at the end of the title line (%s)",
+        async (dir) => {
+            document.documentElement.dir = dir;
+            try {
+                const { show, target } = await setup();
+                await show();
+                const line = target.querySelector(".modal-title-line")!.getBoundingClientRect();
+                const close = target.querySelector(".btn-close")!.getBoundingClientRect();
+                const title = target.querySelector(".modal-title")!.getBoundingClientRect();
+                // Past the title, at the end edge of the line: the right one left to right, else the left.
+                const [gapToEnd, gapToTitle] =
+                    dir === "ltr"
+                        ? [line.right - close.right, close.left - title.right]
+                        : [close.left - line.left, title.left - close.right];
+                expect(gapToEnd).toBeLessThan(1);
+                expect(gapToTitle).toBeGreaterThan(0);
+            } finally {
+                document.documentElement.removeAttribute("dir");
+            }
+        },
+    );
+
     it("leaves the registry when destroyed", async () => {
         const { registry } = await setup();
         unmount(component!);

@@ -1,6 +1,7 @@
 import { marked } from "marked";
 
 import * as tr from "../../foundation/ftl";
+import { escapeHtml } from "../../foundation/functional/utils";
 import { sourceRepositoryAddress } from "../../foundation/site-addresses";
 
 /**
@@ -9,18 +10,6 @@ import { sourceRepositoryAddress } from "../../foundation/site-addresses";
  */
 export function renderHelpText(markdown: string): string {
     return marked.parse(markdown, { async: false, gfm: true });
-}
-
-const htmlEscapes: Record<string, string> = {
-    "&": "&amp;",
-    "<": "&lt;",
-    ">": "&gt;",
-    '"': "&quot;",
-    "'": "&#39;",
-};
-
-function escapeHtml(text: string): string {
-    return text.replace(/[&<>"']/g, (character) => htmlEscapes[character]);
 }
 
 /** The link to a manual chapter; the title and address are escaped, since either may be any text. */
