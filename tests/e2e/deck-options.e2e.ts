@@ -293,6 +293,18 @@ test.describe("deck options", () => {
         expect(preset.config!.config!.newPerDay).toBe(presetLimit());
     });
 
+    test("opens a section's help at the setting whose title was clicked", async ({ page, host }) => {
+        const [deck] = await decks(host);
+        await openDeckOptions(page, deck.id);
+        const limits = section(page, "deck-config-daily-limits");
+        await limits.locator(".setting-title", { hasText: "deck-config-apply-all-parent-limits" }).click();
+        const modal = page.locator(".modal.show");
+        await expect(modal.locator("li button.active")).toHaveText("[deck-config-apply-all-parent-limits]");
+        await expect(modal.locator(".carousel-item.active")).toContainText(
+            "deck-config-apply-all-parent-limits-tooltip",
+        );
+    });
+
     test("warns when the review limit is below ten times the new-card limit", async ({ page, host }) => {
         const [deck] = await decks(host);
         await openDeckOptions(page, deck.id);
