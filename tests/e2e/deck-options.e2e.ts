@@ -8,6 +8,7 @@ import {
     UpdateDeckConfigsRequestSchema,
 } from "../../src/backend/screens/foundation/backend";
 import { callHostBackend } from "./backend-calls";
+import { section } from "./deck-options-page";
 import { expect, test, type HostControl } from "./fixtures";
 
 interface SampleDeck {
@@ -194,6 +195,7 @@ test.describe("deck options", () => {
                     append(slot: { component: unknown; props: object; id: string }): Promise<unknown>;
                 };
                 auxData(): { set(data: object): void };
+                addHtmlAddon(html: string, mounted: () => void): void;
             }
             const deckOptions = await (globalThis as unknown as { $deckOptions: Promise<AddonInterface> })
                 .$deckOptions;
@@ -206,11 +208,18 @@ test.describe("deck options", () => {
             };
             await deckOptions.timerOptions.append({ component, props: {}, id: "addon-row" });
             deckOptions.auxData().set({ addon: { greeting: "grüß dich" } });
+            const mounted: string[] = [];
+            (globalThis as unknown as { mountedAddons: string[] }).mountedAddons = mounted;
+            for (const name of ["first", "second"]) {
+                deckOptions.addHtmlAddon(`<p class="html-addon">${name}</p>`, () => mounted.push(name));
+            }
         });
-        const autoAdvance = page.locator(".container", {
-            has: page.locator("h1", { hasText: "actions-auto-advance" }),
-        });
+        const autoAdvance = section(page, "actions-auto-advance");
         await expect(autoAdvance.locator("#addon-row .addon-row")).toHaveText("added by an add-on");
+        await expect(section(page, "Add-ons").locator(".html-addon")).toHaveText(["first", "second"]);
+        expect(
+            await page.evaluate(() => (globalThis as unknown as { mountedAddons: string[] }).mountedAddons),
+        ).toEqual(["first", "second"]);
 
         await page.locator(".button-bar .save").click();
         await expect.poll(async () => (await savesSent(host)).length).toBe(1);
@@ -259,6 +268,41 @@ test.describe("deck options", () => {
             const [first, second] = [await columns.nth(0).boundingBox(), await columns.nth(1).boundingBox()];
             expect(second!.y === first!.y, `side by side at ${width} px`).toBe(sideBySide);
         }
+    });
+
+    test("writes a number typed under the deck's own tab into the deck, keeping the preset's", async ({
+        page,
+        host,
+    }) => {
+        const [deck] = await decks(host);
+        const before = await deckOptionsOf(deck.id);
+        const presetLimit = () =>
+            before.allConfig.find((item) => item.config!.id === before.currentDeck!.configId)!.config!.config!
+                .newPerDay;
+        await openDeckOptions(page, deck.id);
+        // The first strip belongs to the new-card limit.
+        await page.locator("button", { hasText: "deck-config-deck-only" }).first().click();
+        await expect(newLimitInput(page)).toHaveValue(String(presetLimit()));
+        await newLimitInput(page).fill("15");
+        await newLimitInput(page).blur();
+        await page.locator(".button-bar .save").click();
+        await expect.poll(async () => (await savesSent(host)).length).toBe(1);
+        const after = await deckOptionsOf(deck.id);
+        expect(after.currentDeck!.limits!.new).toBe(15);
+        const preset = after.allConfig.find((item) => item.config!.id === after.currentDeck!.configId)!;
+        expect(preset.config!.config!.newPerDay).toBe(presetLimit());
+    });
+
+    test("opens a section's help at the setting whose title was clicked", async ({ page, host }) => {
+        const [deck] = await decks(host);
+        await openDeckOptions(page, deck.id);
+        const limits = section(page, "deck-config-daily-limits");
+        await limits.locator(".setting-title", { hasText: "deck-config-apply-all-parent-limits" }).click();
+        const modal = page.locator(".modal.show");
+        await expect(modal.locator("li button.active")).toHaveText("[deck-config-apply-all-parent-limits]");
+        await expect(modal.locator(".carousel-item.active")).toContainText(
+            "deck-config-apply-all-parent-limits-tooltip",
+        );
     });
 
     test("warns when the review limit is below ten times the new-card limit", async ({ page, host }) => {
