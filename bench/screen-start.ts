@@ -58,7 +58,14 @@ async function loadedBytes(page: Page, path: string): Promise<Record<"js" | "css
             : type.startsWith("text/css")
               ? "css"
               : undefined;
-        bodies.push(response.body().then((body) => ({ kind, body })));
+        // A body the page no longer holds (a redirect, or one still arriving when the page closes)
+        // counts as empty.
+        bodies.push(
+            response
+                .body()
+                .then((body) => ({ kind, body }))
+                .catch(() => ({ kind, body: Buffer.alloc(0) })),
+        );
     });
     await page.goto(path);
     await page.locator("#svelte-announcer").waitFor({ state: "attached" });
