@@ -6,6 +6,10 @@ const screens = "src/backend/screens";
 /** @type {import('@sveltejs/kit').Config} */
 const config = {
     preprocess: vitePreprocess(),
+    compilerOptions: {
+        // The router's generated root is written for an older compiler; its warnings are not ours.
+        warningFilter: (warning) => !warning.filename?.includes(".svelte-kit/generated"),
+    },
     vitePlugin: {
         // Our components are in runes mode; the router's generated root keeps its own mode.
         dynamicCompileOptions: ({ filename }) =>

@@ -14,9 +14,10 @@ const bridgeFunctionScript = `<script>
                 body: JSON.stringify({ command: String(command) }),
             }))
             .then(
-                (response) => {
+                // Reading the answer ends the request, so the page can fall quiet.
+                (response) => response.text().then(() => {
                     if (!response.ok) console.error("the host refused a bridge command:", command);
-                },
+                }),
                 (error) => console.error("a bridge command did not reach the host:", command, error),
             );
     };
