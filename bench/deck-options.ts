@@ -61,11 +61,12 @@ async function addPresets(hostUrl: string, deckId: bigint): Promise<Map<string, 
  * first limit shows its number. Written as text, so that no helper of the bench's own compiler
  * lands in the page.
  */
-const measureSwitch = `({ index, label, limit }) => new Promise((resolve) => {
+const measureSwitch = `({ index, name, limit }) => new Promise((resolve) => {
     const start = performance.now();
     document.querySelectorAll("[role=option]")[index].click();
+    // The use count in the label changes with the choice, so only the name is compared.
     const shown = () =>
-        document.querySelector(".button-bar [role=combobox] .label")?.textContent?.trim() === label &&
+        document.querySelector(".button-bar [role=combobox] .label")?.textContent?.trim().startsWith(name + " (") &&
         document.querySelector(".spin-box input")?.value === limit;
     const poll = () => (shown() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
     poll();
@@ -93,11 +94,12 @@ export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
             const option = page.locator("[role=option]").nth(target);
             await option.waitFor();
             const label = ((await option.textContent()) ?? "").trim();
-            const limit = limits.get(label.slice(0, label.lastIndexOf(" (")));
+            const name = label.slice(0, label.lastIndexOf(" ("));
+            const limit = limits.get(name);
             if (limit === undefined) {
                 throw new Error(`not a preset of the bench: ${label}`);
             }
-            const args = JSON.stringify({ index: target, label, limit: String(limit) });
+            const args = JSON.stringify({ index: target, name, limit: String(limit) });
             timings.push(await page.evaluate<number>(`(${measureSwitch})(${args})`));
         }
         return [
