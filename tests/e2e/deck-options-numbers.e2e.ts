@@ -12,7 +12,7 @@ import { section, settingRow } from "./deck-options-page";
 import { expect, test, type HostControl } from "./fixtures";
 
 type ConfigField = {
-    [K in keyof DeckConfig_Config]: DeckConfig_Config[K] extends number ? K : never;
+    [K in keyof DeckConfig_Config]-?: DeckConfig_Config[K] extends number ? K : never;
 }[keyof DeckConfig_Config];
 type LimitField = "new" | "review" | "newToday" | "reviewToday";
 
@@ -236,7 +236,8 @@ function storedWith(
     fields.forEach((field, index) => {
         if ("config" in field.stored) {
             // Fractional settings are stored as 32-bit floats.
-            config[field.stored.config] = field.step === 1 ? values[index] : Math.fround(values[index]);
+            (config as Record<ConfigField, number>)[field.stored.config] =
+                field.step === 1 ? values[index] : Math.fround(values[index]);
         } else {
             limits[field.stored.limits] = values[index];
             // The host counts a today-only limit that is set as set for today.

@@ -50,14 +50,16 @@ async function addPreset(page: Page, name: string): Promise<void> {
     await expect(page.locator(".modal.show")).toHaveCount(0);
 }
 
-async function storedPresetNames(deckId: string): Promise<string[]> {
-    const options = await callHostBackend(
+const storedOptions = (deckId: string) =>
+    callHostBackend(
         "getDeckConfigsForUpdate",
         DeckIdSchema,
         { did: BigInt(deckId) },
         DeckConfigsForUpdateSchema,
     );
-    return options.allConfig.map((item) => item.config!.name);
+
+async function storedPresetNames(deckId: string): Promise<string[]> {
+    return (await storedOptions(deckId)).allConfig.map((item) => item.config!.name);
 }
 
 test.describe("saving twice in one visit", () => {
@@ -92,6 +94,25 @@ test.describe("saving twice in one visit", () => {
         expect(second.removedConfigIds ?? []).toEqual([]);
         expect(await storedPresetNames(deckId)).not.toContain("Languages");
         expect(events).toHaveLength(1);
+    });
+
+    test("a limit saved under the preset's tab is the one the preset keeps when another tab is chosen", async ({
+        page,
+        host,
+    }) => {
+        const deckId = await openSpanish(page, host);
+        const newLimit = page.locator(".spin-box input").first();
+        await newLimit.fill("33");
+        await newLimit.blur();
+        await save(page, host);
+        await page.locator("button", { hasText: "deck-config-deck-only" }).first().click();
+        await newLimit.fill("5");
+        await newLimit.blur();
+        await save(page, host);
+        const options = await storedOptions(deckId);
+        const preset = options.allConfig.find((item) => item.config!.id === options.currentDeck!.configId)!;
+        expect(preset.config!.config!.newPerDay).toBe(33);
+        expect(options.currentDeck!.limits!.new).toBe(5);
     });
 
     test("after saving a new preset the FSRS tools run on it, searching it by its stored name", async ({
