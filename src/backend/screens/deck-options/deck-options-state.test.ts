@@ -7,6 +7,7 @@ import {
     OperationChangesSchema,
     UpdateDeckConfigsMode,
     UpdateDeckConfigsRequestSchema,
+    type DeckConfigsForUpdate,
     type UpdateDeckConfigsRequest,
 } from "../foundation/backend";
 import { encodeAuxData } from "./aux-data";
@@ -14,33 +15,50 @@ import { DeckOptionsState } from "./deck-options-state";
 
 const deckId = 1234567890123456789n;
 
-function reply(configId = 9n) {
-    const preset = (id: bigint, name: string, useCount: number, newPerDay: number) => ({
-        config: { id, name, config: { newPerDay, reviewsPerDay: 200 } },
-        useCount,
-    });
+type PresetSpec = [id: bigint, name: string, useCount: number, newPerDay: number];
+
+const samplePresets: PresetSpec[] = [
+    [1n, "Default", 2, 20],
+    [7n, "beta", 1, 10],
+    [9n, "Alpha", 3, 30],
+];
+
+function reply(configId = 9n, presets = samplePresets, schemaModified = false) {
     return create(DeckConfigsForUpdateSchema, {
-        allConfig: [preset(1n, "Default", 2, 20), preset(7n, "beta", 1, 10), preset(9n, "Alpha", 3, 30)],
+        allConfig: presets.map(([id, name, useCount, newPerDay]) => ({
+            config: { id, name, config: { newPerDay, reviewsPerDay: 200 } },
+            useCount,
+        })),
         currentDeck: { name: "Spanish", configId },
         defaults: { config: { newPerDay: 20, reviewsPerDay: 200 } },
+        schemaModified,
     });
 }
 
 const listed = (state: DeckOptionsState) =>
     get(state.configList).map(({ name, useCount, current }) => [name, useCount, current]);
 
-/** The backend channel as the transport speaks it, answering `updateDeckConfigs` and recording what it got. */
-function fakeBackend() {
+/**
+ * The backend channel as the transport speaks it: records each `updateDeckConfigs`, and answers
+ * `getDeckConfigsForUpdate` with the collection as stored after it.
+ */
+function fakeBackend(stored: DeckConfigsForUpdate = reply()) {
     const sent: UpdateDeckConfigsRequest[] = [];
+    const asked: string[] = [];
     vi.stubGlobal(
         "fetch",
         vi.fn(async (url: string | URL, init?: RequestInit) => {
-            expect(String(url)).toMatch(/\/_backend\/updateDeckConfigs$/);
+            const method = String(url).split("/").pop()!;
+            asked.push(method);
+            if (method === "getDeckConfigsForUpdate") {
+                return new Response(toBinary(DeckConfigsForUpdateSchema, stored));
+            }
+            expect(method).toBe("updateDeckConfigs");
             sent.push(fromBinary(UpdateDeckConfigsRequestSchema, new Uint8Array(init!.body as ArrayBuffer)));
             return new Response(toBinary(OperationChangesSchema, create(OperationChangesSchema)));
         }),
     );
-    return sent;
+    return { sent, asked };
 }
 
 describe("DeckOptionsState", () => {
@@ -107,7 +125,7 @@ describe("DeckOptionsState", () => {
     });
 
     it("sends the edited preset first and the selected one last", async () => {
-        const sent = fakeBackend();
+        const { sent } = fakeBackend();
         const state = new DeckOptionsState(deckId, reply());
         const edited = get(state.currentConfig);
         edited.newPerDay = 55;
@@ -123,6 +141,41 @@ describe("DeckOptionsState", () => {
         ]);
         expect(request.removedConfigIds).toEqual([]);
         expect(request.mode).toBe(UpdateDeckConfigsMode.NORMAL);
+    });
+
+    it("takes the stored presets again after a save, so that a second save repeats nothing", async () => {
+        const stored = reply(42n, [...samplePresets.slice(0, 2), [42n, "fresh", 1, 20]], true);
+        const { sent, asked } = fakeBackend(stored);
+        const state = new DeckOptionsState(deckId, reply());
+        state.removeCurrentConfig();
+        state.addConfig("fresh");
+        await state.save(UpdateDeckConfigsMode.NORMAL);
+        expect(asked).toEqual(["updateDeckConfigs", "getDeckConfigsForUpdate"]);
+        expect(sent[0].configs.map((config) => [config.name, config.id])).toEqual([["fresh", 0n]]);
+        expect(sent[0].removedConfigIds).toEqual([9n]);
+
+        expect(listed(state)).toEqual([
+            ["beta", 1, false],
+            ["Default", 2, false],
+            ["fresh", 1, true],
+        ]);
+        expect(get(state.storedPresetName)).toBe("fresh");
+        expect(state.presetAssignmentsChanged()).toBe(false);
+        expect(state.removalWilLForceFullSync()).toBe(false);
+        const again = state.dataForSaving(UpdateDeckConfigsMode.NORMAL);
+        expect(again.configs!.map((config) => [config.name, config.id])).toEqual([["fresh", 42n]]);
+        expect(again.removedConfigIds).toEqual([]);
+    });
+
+    it("keeps the unsaved name as the stored one until a save", async () => {
+        const stored = reply(9n, [...samplePresets.slice(0, 2), [9n, "Omega", 3, 30]]);
+        fakeBackend(stored);
+        const state = new DeckOptionsState(deckId, reply());
+        state.setCurrentName("Omega");
+        expect(get(state.storedPresetName)).toBe("Alpha");
+        await state.save(UpdateDeckConfigsMode.NORMAL);
+        expect(get(state.storedPresetName)).toBe("Omega");
+        expect(state.dataForSaving(UpdateDeckConfigsMode.NORMAL).configs).toHaveLength(1);
     });
 
     it("sends only the selected preset after a change of selection alone", () => {

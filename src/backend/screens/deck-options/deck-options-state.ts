@@ -8,6 +8,7 @@ import {
     DeckConfigSchema,
     DeckConfigsForUpdate_CurrentDeck_LimitsSchema,
     DeckConfigsForUpdate_CurrentDeckSchema,
+    getDeckConfigsForUpdate,
     updateDeckConfigs,
     type DeckConfig,
     type DeckConfig_Config,
@@ -50,7 +51,7 @@ export class DeckOptionsState {
     readonly currentAuxData: Writable<AuxData>;
     readonly configList: Readable<PresetListItem[]>;
     readonly cardStateCustomizer: Writable<string>;
-    readonly currentDeck: DeckConfigsForUpdate_CurrentDeck;
+    currentDeck: DeckConfigsForUpdate_CurrentDeck;
     readonly deckLimits: Writable<DeckConfigsForUpdate_CurrentDeck_Limits>;
     readonly defaults: DeckConfig_Config;
     readonly addonComponents: Writable<AddonDescriptor[]>;
@@ -60,11 +61,14 @@ export class DeckOptionsState {
     readonly fsrsReschedule: Writable<boolean>;
     readonly daysSinceLastOptimization: Writable<number>;
     readonly currentPresetName: Writable<string>;
+    /** The selected preset's name as the backend has it: the searches of the preset's reviews use it. */
+    readonly storedPresetName: Readable<string>;
 
     readonly targetDeckId: bigint;
     private configs: PresetEntry[];
     private selectedIdx: number;
     private configListSetter?: (list: PresetListItem[]) => void;
+    private readonly storedPresetNameStore: Writable<string>;
     private readonly modifiedConfigs = new Set<bigint>();
     private readonly removedConfigs: bigint[] = [];
     private schemaModified: boolean;
@@ -72,26 +76,14 @@ export class DeckOptionsState {
 
     constructor(targetDeckId: bigint, data: DeckConfigsForUpdate) {
         this.targetDeckId = targetDeckId;
-        this.currentDeck = data.currentDeck ?? create(DeckConfigsForUpdate_CurrentDeckSchema);
+        this.currentDeck = currentDeckOf(data);
         this.defaults = data.defaults?.config ?? create(DeckConfig_ConfigSchema);
-        if (data.allConfig.length === 0) {
-            throw new Error("the collection has no presets");
-        }
-        this.configs = data.allConfig.map((item) => {
-            const config = item.config ?? create(DeckConfigSchema);
-            config.config ??= create(DeckConfig_ConfigSchema);
-            return { config, useCount: item.useCount };
-        });
-        this.selectedIdx = Math.max(
-            0,
-            this.configs.findIndex((entry) => entry.config.id === this.currentDeck.configId),
-        );
+        this.configs = presetEntries(data);
+        this.selectedIdx = this.indexOfPreset(this.currentDeck.configId);
         this.sortConfigs();
 
         this.cardStateCustomizer = writable(data.cardStateCustomizer);
-        this.deckLimits = writable(
-            this.currentDeck.limits ?? create(DeckConfigsForUpdate_CurrentDeck_LimitsSchema),
-        );
+        this.deckLimits = writable(limitsOf(this.currentDeck));
         this.newCardsIgnoreReviewLimit = writable(data.newCardsIgnoreReviewLimit);
         this.applyAllParentLimits = writable(data.applyAllParentLimits);
         this.fsrs = writable(data.fsrs);
@@ -103,6 +95,8 @@ export class DeckOptionsState {
         this.currentConfig = writable(this.getCurrentConfig());
         this.currentAuxData = writable(this.getCurrentAuxData());
         this.currentPresetName = writable(this.getCurrentName());
+        this.storedPresetNameStore = writable(this.getCurrentName());
+        this.storedPresetName = { subscribe: this.storedPresetNameStore.subscribe };
 
         this.configList = readable(this.getConfigList(), (set) => {
             this.configListSetter = set;
@@ -217,8 +211,13 @@ export class DeckOptionsState {
         return this._presetAssignmentsChanged;
     }
 
+    /**
+     * Saves, then takes the presets from the collection again: added presets get their ids and removed
+     * ones are gone, so that saving once more in the same visit sends each change only once.
+     */
     async save(mode: UpdateDeckConfigsMode): Promise<void> {
         await updateDeckConfigs(this.dataForSaving(mode));
+        this.takeStored(await getDeckConfigsForUpdate({ did: this.targetDeckId }));
     }
 
     onCurrentConfigChanged(settings: DeckConfig_Config): void {
@@ -296,4 +295,56 @@ export class DeckOptionsState {
     private selected(): PresetEntry {
         return this.configs[this.selectedIdx];
     }
+
+    private indexOfPreset(id: bigint): number {
+        return Math.max(
+            0,
+            this.configs.findIndex((entry) => entry.config.id === id),
+        );
+    }
+
+    /**
+     * Replaces everything the screen holds of the collection by a fresh reply, as the constructor
+     * takes it: the deck's preset is selected, and nothing counts as changed any more.
+     */
+    private takeStored(data: DeckConfigsForUpdate): void {
+        this.currentDeck = currentDeckOf(data);
+        this.configs = presetEntries(data);
+        this.selectedIdx = this.indexOfPreset(this.currentDeck.configId);
+        this.sortConfigs();
+        this.configs[this.selectedIdx].useCount -= 1;
+        this.modifiedConfigs.clear();
+        this.removedConfigs.length = 0;
+        this.schemaModified = data.schemaModified;
+        this._presetAssignmentsChanged = false;
+
+        this.cardStateCustomizer.set(data.cardStateCustomizer);
+        this.deckLimits.set(limitsOf(this.currentDeck));
+        this.newCardsIgnoreReviewLimit.set(data.newCardsIgnoreReviewLimit);
+        this.applyAllParentLimits.set(data.applyAllParentLimits);
+        this.fsrs.set(data.fsrs);
+        this.daysSinceLastOptimization.set(data.daysSinceLastFsrsOptimize);
+        this.updateCurrentConfig();
+        this.updateConfigList();
+        this.storedPresetNameStore.set(this.getCurrentName());
+    }
+}
+
+function currentDeckOf(data: DeckConfigsForUpdate): DeckConfigsForUpdate_CurrentDeck {
+    return data.currentDeck ?? create(DeckConfigsForUpdate_CurrentDeckSchema);
+}
+
+function limitsOf(deck: DeckConfigsForUpdate_CurrentDeck): DeckConfigsForUpdate_CurrentDeck_Limits {
+    return deck.limits ?? create(DeckConfigsForUpdate_CurrentDeck_LimitsSchema);
+}
+
+function presetEntries(data: DeckConfigsForUpdate): PresetEntry[] {
+    if (data.allConfig.length === 0) {
+        throw new Error("the collection has no presets");
+    }
+    return data.allConfig.map((item) => {
+        const config = item.config ?? create(DeckConfigSchema);
+        config.config ??= create(DeckConfig_ConfigSchema);
+        return { config, useCount: item.useCount };
+    });
 }

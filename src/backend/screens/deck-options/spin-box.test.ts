@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { clampSpinValue, parseSpinText, spinText, stepDecimals, StepHold } from "./spin-box";
+import { parseSpinText, spinText, spinValueFor, stepDecimals, StepHold } from "./spin-box";
 
 describe("spin box values", () => {
     it.each([
@@ -9,9 +9,22 @@ describe("spin box values", () => {
         ["", 50],
         ["12abc", 12],
         ["-3", 1],
-        ["2.5", 2.5],
-    ])("typing %j into a box holding 50 between 1 and 9999 gives %d", (text, expected) => {
-        expect(clampSpinValue(parseSpinText(text), 50, 1, 9999)).toBe(expected);
+        ["2.5", 3],
+        ["7.4", 7],
+        ["1e9", 9999],
+        ["Infinity", 9999],
+    ])("typing %j into a whole-number box holding 50 between 1 and 9999 gives %d", (text, expected) => {
+        expect(spinValueFor(parseSpinText(text), 50, { min: 1, max: 9999, step: 1 })).toBe(expected);
+    });
+
+    it.each([
+        [0.905, 0.01, 0.91],
+        [0.8999999761581421 + 0.01, 0.01, 0.91],
+        [2.25, 0.1, 2.3],
+        [0.1 + 0.2, 0.1, 0.3],
+        [12.5, 0.01, 9],
+    ])("a box takes %d with step %d as the %d it shows", (entry, step, expected) => {
+        expect(spinValueFor(entry, 0.9, { min: 0, max: 9, step })).toBe(expected);
     });
 
     it.each([

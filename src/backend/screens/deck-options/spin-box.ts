@@ -17,12 +17,22 @@ export function spinText(value: number, step: number): string {
     return value.toFixed(stepDecimals(step));
 }
 
-/** The value a spin box takes for an entry: within the bounds, or unchanged for something not a number. */
-export function clampSpinValue(entry: number, current: number, min: number, max: number): number {
+export interface SpinBounds {
+    min: number;
+    max: number;
+    step: number;
+}
+
+/**
+ * The value a spin box takes for an entry: unchanged for something not a number, else within the
+ * bounds and rounded to the decimals the box shows. The value is exactly the number shown, so a
+ * whole-number box never holds a fraction that its setting cannot store.
+ */
+export function spinValueFor(entry: number, current: number, { min, max, step }: SpinBounds): number {
     if (Number.isNaN(entry)) {
         return current;
     }
-    return Math.min(Math.max(min, entry), max);
+    return Number(spinText(Math.min(Math.max(min, entry), max), step));
 }
 
 /** Reads the leading number of a typed text; an empty or non-numeric text gives NaN. */

@@ -47,6 +47,10 @@ describe("weights", () => {
         [" 0.4 , 1.2, ", [0.4, 1.2]],
         ["", []],
         ["0.4,abc", undefined],
+        ["0.4,1e400", undefined],
+        ["-Infinity", undefined],
+        ["1e39", undefined],
+        ["3e38", [3e38]],
     ])("%j reads as %j", (text, weights) => {
         expect(textToWeights(text)).toEqual(weights);
     });

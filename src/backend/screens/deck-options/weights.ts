@@ -4,8 +4,9 @@ export function weightsToText(weights: readonly number[]): string {
 }
 
 /**
- * Reads typed weights, or nothing when a piece is not a number: weights that are not numbers would
- * break every later review of the preset's cards, so such a text is not taken at all.
+ * Reads typed weights, or nothing when a piece is not a finite number as the preset stores it (a
+ * 32-bit float, where 1e39 is already infinite): such weights would break every later review of
+ * the preset's cards, so such a text is not taken at all.
  */
 export function textToWeights(text: string): number[] | undefined {
     const weights = text
@@ -13,5 +14,5 @@ export function textToWeights(text: string): number[] | undefined {
         .split(",")
         .filter((piece) => piece !== "")
         .map(Number);
-    return weights.some(Number.isNaN) ? undefined : weights;
+    return weights.every((weight) => Number.isFinite(Math.fround(weight))) ? weights : undefined;
 }
