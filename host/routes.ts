@@ -5,6 +5,7 @@ import { handleBackendCall } from "./backend/channel";
 import { withBridgeFunction } from "./bridge-function";
 import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
+import { faviconRoute } from "./favicon";
 import { fileUnder, sendFile } from "./http/static-files";
 import { sendText } from "./http/respond";
 import { occlusionImageRoute } from "./occlusion/routes";
@@ -114,4 +115,5 @@ export const routes: Route[] = [
     reviewerPageRoute,
     heldResourceRoute,
     occlusionImageRoute,
+    faviconRoute,
 ];

@@ -1,31 +1,8 @@
 import { execFileSync } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
-import { join } from "node:path";
 import { parseArgs } from "node:util";
 
 import { defaultPort, hostOptions, projectRoot } from "../host/options";
-import { startHost } from "../host/server";
-
-/** The newest modification time of any file under `folder`. */
-function newest(folder: string): number {
-    let latest = 0;
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-        const full = join(folder, entry.name);
-        latest = Math.max(latest, entry.isDirectory() ? newest(full) : statSync(full).mtimeMs);
-    }
-    return latest;
-}
-
-function buildTime(): number {
-    try {
-        return statSync(join(projectRoot, "build/backend/screens/index.html")).mtimeMs;
-    } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === "ENOENT") {
-            return 0;
-        }
-        throw error;
-    }
-}
+import { buildIsCurrent } from "./build-freshness";
 
 const { values } = parseArgs({ options: { port: { type: "string" }, locale: { type: "string" } } });
 const port = Number(values.port ?? process.env.PORT ?? defaultPort);
@@ -34,11 +11,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
     process.exit(2);
 }
 
-const sources = Math.max(newest(join(projectRoot, "src")), newest(join(projectRoot, "proto")));
-if (buildTime() < sources) {
+if (!buildIsCurrent(projectRoot)) {
     console.log("The build is missing or older than the sources: building.");
     execFileSync("npm", ["run", "build"], { cwd: projectRoot, stdio: "inherit" });
 }
+
+// Loaded only now: the host's modules import the message code that the build has just generated.
+const { startHost } = await import("../host/server");
 
 const running = await startHost(hostOptions({ locale: values.locale ?? "en" }), port);
 const samples = (await (await fetch(`${running.url}/_host/samples`)).json()) as {

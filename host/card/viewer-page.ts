@@ -15,16 +15,18 @@ const themeNames: Record<CardTheme, string> = { day: "Day", night: "Night", dark
 
 const styles = `
     :root { color-scheme: light dark; font-family: system-ui, sans-serif; }
-    body { margin: 0; display: grid; grid-template-columns: minmax(320px, 420px) 1fr; gap: 1rem; padding: 1rem; }
+    body { margin: 0; display: grid; grid-template-columns: minmax(0, 420px) minmax(0, 1fr); gap: 1rem; padding: 1rem; }
+    /* On a phone the command log goes below the card rather than off the screen's edge. */
+    @media (max-width: 40rem) { body { grid-template-columns: minmax(0, 1fr); } }
     header { grid-column: 1 / -1; display: flex; gap: 1rem; align-items: baseline; flex-wrap: wrap; }
-    h1 { font-size: 1.2rem; margin: 0; }
+    h1 { font-size: 1.2rem; margin: 0; overflow-wrap: anywhere; }
     /* The answer buttons stay in view below the card, as on the phone. */
     #card-frame { width: 100%; height: clamp(240px, calc(100vh - 11rem), 640px); border: 1px solid #888; border-radius: 12px; background: #fff; }
     #answer-bar { display: flex; gap: 0.5rem; margin-top: 0.5rem; }
     #ease-buttons:not([hidden]) { display: flex; flex: 1; gap: 0.5rem; }
     #answer-bar button { flex: 1; padding: 0.6rem 0.2rem; font-size: 1rem; }
     #answer-bar small { display: block; opacity: 0.7; }
-    #command-log { font-family: monospace; padding-left: 2rem; }
+    #command-log { font-family: monospace; padding-left: 2rem; overflow-wrap: anywhere; }
     #typed { font-family: monospace; }
 `;
 
@@ -51,6 +53,7 @@ export function viewerPage(card: ShownCard, sequence: ShownCard[], theme: CardTh
 <html lang="en">
 <head>
 <meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Card viewer</title>
 <style>${styles}</style>
 </head>

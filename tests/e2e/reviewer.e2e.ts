@@ -220,6 +220,53 @@ test.describe("indicators and typed answers", () => {
         await expect(page.locator("#_mark")).toBeHidden();
     });
 
+    for (const { width, rtl } of [
+        { width: 360, rtl: false },
+        { width: 360, rtl: true },
+        { width: 1000, rtl: false },
+    ]) {
+        test(`keep the mark clear of the sample questions' text at ${width} px${rtl ? ", right to left" : ""}`, async ({
+            page,
+        }) => {
+            await page.setViewportSize({ width, height: 640 });
+            await page.goto("/_reviewer/");
+            if (rtl) {
+                await page.evaluate(() => document.documentElement.setAttribute("dir", "rtl"));
+            }
+            await page.locator("#host-mark").check();
+            for (const name of ["Basic", "Mathematics", "Typed answer"]) {
+                await expect(page.locator("#host-status")).toContainText(`${name}, question`);
+                await expect(page.locator("#qa")).toHaveCSS("opacity", "1");
+                const covered = await page.evaluate(() => {
+                    const star = document.getElementById("_mark")!.getBoundingClientRect();
+                    const walker = document.createTreeWalker(
+                        document.getElementById("qa")!,
+                        NodeFilter.SHOW_TEXT,
+                    );
+                    const texts: string[] = [];
+                    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                        const range = document.createRange();
+                        range.selectNodeContents(node);
+                        const under = [...range.getClientRects()].some(
+                            (box) =>
+                                box.width > 0 &&
+                                box.left < star.right &&
+                                box.right > star.left &&
+                                box.top < star.bottom &&
+                                box.bottom > star.top,
+                        );
+                        if (under) {
+                            texts.push(node.textContent!);
+                        }
+                    }
+                    return texts;
+                });
+                expect(covered, name).toEqual([]);
+                await page.locator("#host-next").click();
+            }
+        });
+    }
+
     test("send Enter in the typed answer to the host and keep the answer through the answer side", async ({
         page,
     }) => {

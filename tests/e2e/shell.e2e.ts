@@ -24,9 +24,14 @@ async function openScreen(page: Page, path: string): Promise<void> {
     await started(page);
 }
 
-/** The page's text as a user sees it: the boot script is not part of it. */
+/**
+ * The page's text as a user sees it: the boot script is not part of it, nor the router's announcer of
+ * a new screen, the layout's last element, which is read out and never shown.
+ */
 async function visibleText(page: Page): Promise<string> {
-    return (await page.locator("body").innerText()).trim();
+    const text = (await page.locator("body").innerText()).trim();
+    const announced = (await page.locator("#svelte-announcer").textContent()) ?? "";
+    return (text.endsWith(announced) ? text.slice(0, text.length - announced.length) : text).trim();
 }
 
 async function requestsOf(host: HostControl, method: string) {
@@ -184,6 +189,29 @@ test.describe("the error page", () => {
             await openScreen(page, path);
             expect(await visibleText(page), path).toBe("translations unavailable");
         }
+    });
+
+    test("a translation setup that failed once keeps every later screen of the page on the error page", async ({
+        page,
+        host,
+    }) => {
+        await host.fault({ method: "i18nResources", fail: "translations unavailable", times: 1 });
+        await openScreen(page, "/congrats");
+        expect(await visibleText(page)).toBe("translations unavailable");
+        const loads: string[] = [];
+        page.on("load", () => loads.push(page.url()));
+        for (const path of ["/graphs", "/deck-options/1", "/congrats"]) {
+            await page.evaluate((href) => {
+                const link = Object.assign(document.createElement("a"), { href, textContent: "next screen" });
+                document.querySelector("body > div")!.append(link);
+                link.click();
+                link.remove();
+            }, path);
+            await expect(page).toHaveURL(path);
+            await expect.poll(() => visibleText(page), path).toBe("translations unavailable");
+        }
+        expect(loads).toEqual([]);
+        expect(await requestsOf(host, "i18nResources")).toHaveLength(1);
     });
 });
 

@@ -1,7 +1,6 @@
-import { setupI18nOnce } from "../foundation/ftl";
-import { createRootLayoutLoad } from "../shell/root-layout-load";
+import { rootLayout } from "../shell/root-layout";
 
 export const ssr = false;
 export const prerender = false;
 
-export const load = createRootLayoutLoad(setupI18nOnce);
+export const load = rootLayout.load;

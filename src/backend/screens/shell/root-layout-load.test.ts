@@ -1,3 +1,4 @@
+import { get } from "svelte/store";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { applyNightModeFromHash } from "./night-mode";
@@ -35,15 +36,27 @@ describe("the root layout's load", () => {
         let classWhenSetupStarted: string | null = null;
         await createRootLayoutLoad(async () => {
             classWhenSetupStarted = html.getAttribute("class");
-        })();
+        }).load();
         expect(classWhenSetupStarted).toBe("night-mode");
     });
 
     it("fails with the setup, lets the router's error page render once, then fails again", async () => {
         const failure = new Error("translations unavailable");
-        const load = createRootLayoutLoad(() => Promise.reject(failure));
+        const { load } = createRootLayoutLoad(() => Promise.reject(failure));
         await expect(load()).rejects.toBe(failure);
         await expect(load()).resolves.toBeUndefined();
         await expect(load()).rejects.toBe(failure);
+    });
+
+    it("publishes the setup's failure for the layout, and nothing while the setup succeeds", async () => {
+        const failing = createRootLayoutLoad(() => Promise.reject(new Error("translations unavailable")));
+        expect(get(failing.translationFailure)).toBeUndefined();
+        await failing.load().catch(() => {});
+        await failing.load();
+        expect(get(failing.translationFailure)).toEqual({ message: "translations unavailable" });
+
+        const succeeding = createRootLayoutLoad(() => Promise.resolve());
+        await succeeding.load();
+        expect(get(succeeding.translationFailure)).toBeUndefined();
     });
 });

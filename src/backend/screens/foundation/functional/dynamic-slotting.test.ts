@@ -11,6 +11,7 @@ let cleanup: (() => void) | undefined;
 
 afterEach(() => {
     cleanup?.();
+    cleanup = undefined;
     document.body.replaceChildren();
     vi.restoreAllMocks();
 });
