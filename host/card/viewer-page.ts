@@ -1,3 +1,4 @@
+import { escapeHtml } from "../../src/backend/screens/foundation/utils/markup";
 import { cardPagePath } from "./card-pages";
 import type { CardTheme } from "./card-side";
 import type { ShownCard } from "./sample-cards";
@@ -8,8 +9,6 @@ export interface ViewerSetup {
     start: number;
     theme: CardTheme;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 const themeNames: Record<CardTheme, string> = { day: "Day", night: "Night", dark: "Night, dark grey" };
 

@@ -4,7 +4,7 @@ import {
     Rectangle,
     shapeToCloze,
     Text,
-} from "../../src/backend/screens/image-occlusion/shapes";
+} from "../../src/backend/screens/foundation/occlusion-shapes";
 import { type CardSide, renderOcclusionClozes } from "./clozes";
 
 export const OCCLUSION_IMAGE_PATH = "/_occlusion/sample.svg";

@@ -1,4 +1,4 @@
-import type { Size } from "../../screens/image-occlusion/shapes";
+import type { Size } from "../../screens/foundation/occlusion-shapes";
 
 /** Web views refuse or blank canvases above this many pixels. */
 const MAX_CANVAS_AREA = 4096 * 4096;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { Ellipse, Polygon, Rectangle, Text } from "../../screens/image-occlusion/shapes";
+import { Ellipse, Polygon, Rectangle, Text } from "../../screens/foundation/occlusion-shapes";
 import { drawShape, getPolygonOffset } from "./draw-shapes";
 
 /** A drawing context that records what is drawn; the letter "M" measures 10 above and 2 below the baseline. */

@@ -10,7 +10,7 @@ import {
     TEXT_BACKGROUND_COLOR,
     TEXT_FONT_FAMILY,
     TEXT_PADDING,
-} from "../../screens/image-occlusion/shapes";
+} from "../../screens/foundation/occlusion-shapes";
 import { getShapeProperties, type ShapeBorder, type ShapeProperties } from "./shape-properties";
 
 /** What the draw callbacks receive: the card's masks in the normal form, and their colours. */

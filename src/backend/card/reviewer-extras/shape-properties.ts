@@ -1,4 +1,4 @@
-import { SHAPE_FILL_COLOR, SHAPE_STROKE_COLOR } from "../../screens/image-occlusion/shapes";
+import { SHAPE_FILL_COLOR, SHAPE_STROKE_COLOR } from "../../screens/foundation/occlusion-shapes";
 
 export interface ShapeBorder {
     /** Pixels of the canvas; 0 draws no border. */

@@ -1,4 +1,4 @@
-import { Ellipse, Polygon, Rectangle, Shape, Text } from "../../screens/image-occlusion/shapes";
+import { Ellipse, Polygon, Rectangle, Shape, Text } from "../../screens/foundation/occlusion-shapes";
 import { mutateNextCardStates } from "./custom-scheduling";
 import { drawShape } from "./draw-shapes";
 import { setupImageOcclusion } from "./image-occlusion";

@@ -1,13 +1,6 @@
-const LIMIT = 2000;
+import { escapeHtml } from "../../screens/foundation/utils/markup";
 
-const escapes: Record<string, string> = {
-    "&": "&amp;",
-    "<": "&lt;",
-    ">": "&gt;",
-    '"': "&quot;",
-    "'": "&#39;",
-};
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => escapes[character]);
+const LIMIT = 2000;
 
 /** The block shown in place of a side that failed; the error's text is shown as text, never as HTML. */
 export function cardErrorHtml(kind: "html" | "MathJax"): (error: unknown) => string {

@@ -1,38 +1,74 @@
-export { default as Badge } from "./Badge.svelte";
-export { default as ButtonGroup } from "./ButtonGroup.svelte";
-export { default as ButtonToolbar } from "./ButtonToolbar.svelte";
-export { default as Col } from "./Col.svelte";
-export { default as Container } from "./Container.svelte";
-export { default as DropdownItem } from "./DropdownItem.svelte";
-export { default as Icon } from "./Icon.svelte";
-export { default as IconButton } from "./IconButton.svelte";
-export { default as IconConstrain } from "./IconConstrain.svelte";
-export { default as LabelButton } from "./LabelButton.svelte";
-export { default as Popover } from "./Popover.svelte";
-export { default as Row } from "./Row.svelte";
-export { default as Select } from "./Select.svelte";
-export { default as SelectOption } from "./SelectOption.svelte";
-export { default as Shortcut } from "./Shortcut.svelte";
-export { default as StickyContainer } from "./StickyContainer.svelte";
-export { default as TitledContainer } from "./TitledContainer.svelte";
-export { default as WithFloating } from "./WithFloating.svelte";
-export { default as WithTooltip } from "./WithTooltip.svelte";
-export type { AsReference, Position, PositionCallback } from "./WithFloating.svelte";
+export { default as Badge } from "./buttons/Badge.svelte";
+export { default as ButtonGroup } from "./buttons/ButtonGroup.svelte";
+export { default as ButtonToolbar } from "./buttons/ButtonToolbar.svelte";
+export { default as Icon } from "./buttons/Icon.svelte";
+export { default as IconButton } from "./buttons/IconButton.svelte";
+export { default as IconConstrain } from "./buttons/IconConstrain.svelte";
+export { default as LabelButton } from "./buttons/LabelButton.svelte";
+export * from "./buttons/icons";
 
-export { breakpoints, type Breakpoint, type ContainerBreakpoint } from "./breakpoints";
-export { autoUpdate, type AutoUpdateAction, type Follow, type FollowRegistration } from "./auto-update";
+export { default as TextPromptModal } from "./dialogs/TextPromptModal.svelte";
+
+export { on, preventDefault } from "./events/listeners";
+export { singleCallback } from "./events/single-callback";
+
+export { default as DropdownItem } from "./floating/DropdownItem.svelte";
+export { default as Popover } from "./floating/Popover.svelte";
+export { default as WithFloating } from "./floating/WithFloating.svelte";
+export { default as WithTooltip } from "./floating/WithTooltip.svelte";
+export type { AsReference, Position, PositionCallback } from "./floating/WithFloating.svelte";
+export {
+    autoUpdate,
+    type AutoUpdateAction,
+    type Follow,
+    type FollowRegistration,
+} from "./floating/auto-update";
 export {
     isClosingClick,
     isClosingKeyup,
     type CloseReason,
     type CloseRequest,
     type ClosingClickOptions,
-} from "./close-requests";
-export { deepEqual } from "./deep-equal";
-export { documentClick, documentKeyup } from "./document-events";
-export { registerEscapeHandler, type EscapeHandler } from "./escape-handler";
-export { on, preventDefault } from "./events";
-export * from "./icons";
+} from "./floating/close-requests";
+export { documentClick, documentKeyup } from "./floating/document-events";
+export { registerEscapeHandler, type EscapeHandler } from "./floating/escape-handler";
+export { computePosition, inline, offset } from "./floating/positioning";
+export type { Placement, VirtualElement } from "./floating/positioning";
+export { subscribeToUpdates } from "./floating/subscribe-to-updates";
+
+export { default as HelpModal } from "./help/HelpModal.svelte";
+export { default as HelpSectionView } from "./help/HelpSectionView.svelte";
+export { HelpSectionScheduler, type HelpSection } from "./help/help-section";
+export { renderHelpText } from "./help/help-text";
+export { ManualChapterLinks } from "./help/manual-chapter-links";
+
+export { default as Col } from "./layout/Col.svelte";
+export { default as Container } from "./layout/Container.svelte";
+export { default as Row } from "./layout/Row.svelte";
+export { default as StickyContainer } from "./layout/StickyContainer.svelte";
+export { default as TitledContainer } from "./layout/TitledContainer.svelte";
+export { breakpoints, type Breakpoint, type ContainerBreakpoint } from "./layout/breakpoints";
+
+export { default as Select } from "./select/Select.svelte";
+export { default as SelectOption } from "./select/SelectOption.svelte";
+export type { Choice } from "./select/choice";
+export { deepEqual } from "./select/deep-equal";
+export type { ParsedEntry } from "./select/select-model";
+
+export { default as ConfigInput } from "./setting-rows/ConfigInput.svelte";
+export { default as DateInput } from "./setting-rows/DateInput.svelte";
+export { default as EnumSelector } from "./setting-rows/EnumSelector.svelte";
+export { default as EnumSelectorRow } from "./setting-rows/EnumSelectorRow.svelte";
+export { default as RevertButton } from "./setting-rows/RevertButton.svelte";
+export { default as SettingLabel } from "./setting-rows/SettingLabel.svelte";
+export { default as SettingSwitch } from "./setting-rows/SettingSwitch.svelte";
+export { default as SettingTitle } from "./setting-rows/SettingTitle.svelte";
+export { default as SpinBoxFloatRow } from "./setting-rows/SpinBoxFloatRow.svelte";
+export { default as SpinBoxRow } from "./setting-rows/SpinBoxRow.svelte";
+export { default as SwitchRow } from "./setting-rows/SwitchRow.svelte";
+export { default as WarningBox } from "./setting-rows/WarningBox.svelte";
+
+export { default as Shortcut } from "./shortcuts/Shortcut.svelte";
 export {
     activateOnKeydown,
     activationKeyHandler,
@@ -43,26 +79,8 @@ export {
     isArrowUp,
     shiftPressed,
     toggleModifierPressed,
-} from "./keys";
-export { isAndroidPlatform, isApplePlatform, offersStepButtons } from "./platform";
-export { computePosition, inline, offset } from "./positioning";
-export type { Placement, VirtualElement } from "./positioning";
-export type { ParsedEntry } from "./select-model";
-export { getPlatformString, registerShortcut, type ShortcutOptions } from "./shortcuts";
-export { singleCallback } from "./single-callback";
-export { subscribeToUpdates } from "./subscribe-to-updates";
+} from "./shortcuts/keys";
+export { isAndroidPlatform, isApplePlatform, offersStepButtons } from "./shortcuts/platform";
+export { getPlatformString, registerShortcut, type ShortcutOptions } from "./shortcuts/shortcuts";
 
-export { default as ConfigInput } from "./ConfigInput.svelte";
-export { default as EnumSelector } from "./EnumSelector.svelte";
-export { default as EnumSelectorRow } from "./EnumSelectorRow.svelte";
-export { default as HelpModal } from "./HelpModal.svelte";
-export { default as HelpSectionView } from "./HelpSectionView.svelte";
-export { default as RevertButton } from "./RevertButton.svelte";
-export { default as SettingLabel } from "./SettingLabel.svelte";
-export { default as SettingSwitch } from "./SettingSwitch.svelte";
-export { default as SettingTitle } from "./SettingTitle.svelte";
-export { default as SwitchRow } from "./SwitchRow.svelte";
-export type { Choice } from "./choice";
-export { HelpSectionScheduler, type HelpSection } from "./help/help-section";
-export { renderHelpText } from "./help/help-text";
-export { ManualChapterLinks } from "./help/manual-chapter-links";
+export { default as SpinBox } from "./spin-box/SpinBox.svelte";

@@ -1,5 +1,5 @@
-import { escapeHtml } from "./functional/utils";
 import { registerPackage } from "./runtime-require";
+import { escapeHtml } from "./utils/markup";
 
 /** The host answers some commands by calling the callback with one value. */
 export type BridgeCallback<Reply = unknown> = (reply: Reply) => void;

@@ -1,7 +1,7 @@
 import type { Modal } from "bootstrap";
 
-import { modalsKey, touchDeviceKey } from "../foundation/context-keys";
-import { contextProperty } from "../foundation/functional/context-property";
+import { modalsKey, touchDeviceKey } from "../foundation/context/context-keys";
+import { contextProperty } from "../foundation/context/context-property";
 
 /** A component that owns a modal registers it here under a random key; controls open it by that key. */
 export type ModalRegistry = Map<string, Modal>;

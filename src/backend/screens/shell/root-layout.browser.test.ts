@@ -2,7 +2,7 @@ import { mount, unmount } from "svelte";
 import { afterEach, expect, it } from "vitest";
 
 import type { ModalRegistry } from "./contexts";
-import LayoutHarness from "./test-fixtures/LayoutHarness.svelte";
+import LayoutHarness from "./test-harness/LayoutHarness.svelte";
 
 let cleanup: (() => void) | undefined;
 

@@ -6,7 +6,7 @@ import { FluentBundle, FluentResource } from "@fluent/bundle";
 import { flushSync, mount, unmount } from "svelte";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 
-import { modalsKey, touchDeviceKey } from "../../foundation/context-keys";
+import { modalsKey, touchDeviceKey } from "../../foundation/context/context-keys";
 import { setTranslationBundles } from "../../foundation/ftl";
 import { sourceRepositoryAddress } from "../../foundation/site-addresses";
 import { type HelpSection, HelpSectionScheduler } from "./help-section";

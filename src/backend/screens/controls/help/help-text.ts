@@ -1,8 +1,8 @@
 import { marked } from "marked";
 
 import * as tr from "../../foundation/ftl";
-import { escapeHtml } from "../../foundation/functional/utils";
 import { sourceRepositoryAddress } from "../../foundation/site-addresses";
+import { escapeHtml } from "../../foundation/utils/markup";
 
 /**
  * Turns a help text (Markdown with inline HTML) into HTML. The texts are the backend's own

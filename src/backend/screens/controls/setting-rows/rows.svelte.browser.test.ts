@@ -3,7 +3,7 @@ import "bootstrap/dist/css/bootstrap.min.css";
 import { flushSync, mount, unmount } from "svelte";
 import { afterEach, describe, expect, it } from "vitest";
 
-import { modalsKey, touchDeviceKey } from "../../foundation/context-keys";
+import { modalsKey, touchDeviceKey } from "../../foundation/context/context-keys";
 import SettingRowsHarness from "./test-harness/SettingRowsHarness.svelte";
 
 let component: ReturnType<typeof mount> | undefined;

@@ -1,0 +1,3 @@
+export * from "./dynamic-slotting";
+export { default as DynamicallySlottable } from "./DynamicallySlottable.svelte";
+export { default as Item } from "./Item.svelte";
