@@ -22,7 +22,10 @@ const filteredShare = 0.15;
  * of last month's reviews done in a filtered deck, so that every graph has something to draw in
  * every period. The main sample collection stays as it is.
  */
-export function createStatisticsSample({ seed, nowMs = Date.now() }: StatisticsSampleOptions): SampleCollection {
+export function createStatisticsSample({
+    seed,
+    nowMs = Date.now(),
+}: StatisticsSampleOptions): SampleCollection {
     const collection = createSampleCollection({ seed, nowMs, reviewDays: historyDays, extraNotes });
     const random = new Random(seed + 0x5eed);
     spreadAddedDates(collection, random, nowMs);
@@ -53,7 +56,11 @@ function spreadAddedDates(collection: SampleCollection, random: Random, nowMs: n
 function markFilteredReviews(collection: SampleCollection, random: Random, nowMs: number): void {
     const since = collectionDayStart(nowMs, collection.settings.rolloverHour) - filteredDays * dayMs;
     for (const review of collection.reviews) {
-        if (review.kind === RevlogReviewKind.REVIEW && Number(review.id) >= since && random.chance(filteredShare)) {
+        if (
+            review.kind === RevlogReviewKind.REVIEW &&
+            Number(review.id) >= since &&
+            random.chance(filteredShare)
+        ) {
             review.kind = RevlogReviewKind.FILTERED;
         }
     }

@@ -159,8 +159,10 @@ function dayRow(byDay: Map<number, number[]>, offset: number): number[] {
 }
 
 function reviewsRecord(byDay: Map<number, number[]>) {
-    const record: Record<number, { learn: number; relearn: number; young: number; mature: number; filtered: number }> =
-        {};
+    const record: Record<
+        number,
+        { learn: number; relearn: number; young: number; mature: number; filtered: number }
+    > = {};
     for (const [offset, [learn, relearn, young, mature, filtered]] of byDay) {
         record[offset] = { learn, relearn, young, mature, filtered };
     }

@@ -1,5 +1,12 @@
 import { type Card, collectionDay, type SampleCollection } from "../../collection";
-import { CardKind, cardColumns, type CardColumns, Inactivity, reviewColumns, type ReviewColumns } from "./columns";
+import {
+    CardKind,
+    cardColumns,
+    type CardColumns,
+    Inactivity,
+    reviewColumns,
+    type ReviewColumns,
+} from "./columns";
 
 const secondsPerDay = 86_400;
 

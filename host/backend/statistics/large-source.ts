@@ -1,6 +1,13 @@
 import { RevlogReviewKind } from "../../../src/backend/screens/foundation/backend/messages";
 import { Random } from "../../collection/random";
-import { CardKind, cardColumns, type CardColumns, Inactivity, reviewColumns, type ReviewColumns } from "./columns";
+import {
+    CardKind,
+    cardColumns,
+    type CardColumns,
+    Inactivity,
+    reviewColumns,
+    type ReviewColumns,
+} from "./columns";
 
 /** The size a benchmark of the graphs screen needs to see. */
 export const largeSourceSize = { cards: 400_000, reviews: 1_000_000 };
@@ -32,11 +39,21 @@ function largeCards(random: Random): CardColumns {
         cards.addedDay[index] = -random.int(0, addedYears * 365);
         const roll = random.next();
         const kind =
-            roll < 0.2 ? CardKind.New : roll < 0.23 ? CardKind.Learning : roll < 0.25 ? CardKind.Relearning : CardKind.Review;
+            roll < 0.2
+                ? CardKind.New
+                : roll < 0.23
+                  ? CardKind.Learning
+                  : roll < 0.25
+                    ? CardKind.Relearning
+                    : CardKind.Review;
         cards.kind[index] = kind;
         const inactivity = random.next();
         cards.inactivity[index] =
-            inactivity < 0.03 ? Inactivity.Suspended : inactivity < 0.05 ? Inactivity.Buried : Inactivity.Active;
+            inactivity < 0.03
+                ? Inactivity.Suspended
+                : inactivity < 0.05
+                  ? Inactivity.Buried
+                  : Inactivity.Active;
         if (kind === CardKind.New) {
             continue;
         }
@@ -47,7 +64,9 @@ function largeCards(random: Random): CardColumns {
         }
         // Intervals spread evenly on a log scale, from a day to the longest one.
         const interval =
-            kind === CardKind.Relearning ? 1 : Math.round(Math.exp(random.next() * Math.log(longestInterval)));
+            kind === CardKind.Relearning
+                ? 1
+                : Math.round(Math.exp(random.next() * Math.log(longestInterval)));
         cards.intervalDays[index] = interval;
         const due = random.chance(0.1) ? -random.int(1, backlogDays) : random.int(0, interval);
         cards.dueDay[index] = due;
@@ -79,8 +98,11 @@ function largeReviews(random: Random): ReviewColumns {
         reviews.kind[index] = kind;
         const learning = kind === RevlogReviewKind.LEARNING || kind === RevlogReviewKind.RELEARNING;
         const press = random.next();
-        reviews.button[index] = press < 0.12 ? 1 : press < (learning ? 0.14 : 0.27) ? 2 : press < 0.92 ? 3 : 4;
-        reviews.priorIntervalDays[index] = learning ? 0 : Math.round(Math.exp(random.next() * Math.log(3650)));
+        reviews.button[index] =
+            press < 0.12 ? 1 : press < (learning ? 0.14 : 0.27) ? 2 : press < 0.92 ? 3 : 4;
+        reviews.priorIntervalDays[index] = learning
+            ? 0
+            : Math.round(Math.exp(random.next() * Math.log(3650)));
         reviews.takenMillis[index] = random.int(2000, 30_000);
     }
     return reviews;

@@ -1,7 +1,8 @@
 import type { Card, SampleCollection } from "../../collection";
 
 /** One condition of a statistics search; the conditions of a search all have to hold. */
-export type SearchCondition = { kind: "currentDeck" } | { kind: "deck"; name: string } | { kind: "tag"; name: string };
+export type SearchCondition =
+    { kind: "currentDeck" } | { kind: "deck"; name: string } | { kind: "tag"; name: string };
 
 /**
  * Reads the searches the graphs screen sends: "", "deck:current", deck:NAME or deck:"NAME" (with
@@ -65,7 +66,9 @@ function cardTest(collection: SampleCollection, condition: SearchCondition): (ca
     const deckName =
         condition.kind === "currentDeck" ? collection.deck(collection.currentDeckId).name : condition.name;
     const decks = new Set(
-        [...collection.decks.values()].filter((deck) => underName(deck.name, deckName)).map((deck) => deck.id),
+        [...collection.decks.values()]
+            .filter((deck) => underName(deck.name, deckName))
+            .map((deck) => deck.id),
     );
     return (card) =>
         decks.has(card.deckId) || (card.originalDeckId !== undefined && decks.has(card.originalDeckId));

@@ -10,14 +10,7 @@ import { collectionColumns } from "./collection-columns";
 import { cardColumns, CardKind, reviewColumns } from "./columns";
 import { largeSource } from "./large-source";
 import { matchingCards, parseStatisticsSearch } from "./search";
-
-/** Where the host's statistics come from; `POST /_host/statistics` and `--graphs` pick one. */
-export const statisticsSourceNames = ["sample", "empty", "one-review", "large"] as const;
-export type StatisticsSourceName = (typeof statisticsSourceNames)[number];
-
-export function isStatisticsSourceName(name: unknown): name is StatisticsSourceName {
-    return statisticsSourceNames.includes(name as StatisticsSourceName);
-}
+import type { StatisticsSourceName } from "./source-names";
 
 export interface GraphsAsked {
     search: string;

@@ -6,7 +6,8 @@ import {
     GraphPreferencesSchema,
 } from "../../../src/backend/screens/foundation/backend/messages";
 import type { StatisticsSampleOptions } from "../../collection";
-import { type StatisticsSourceName, StatisticsSources } from "./sources";
+import { isStatisticsSourceName, type StatisticsSourceName, statisticsSourceNames } from "./source-names";
+import { StatisticsSources } from "./sources";
 
 /** The statistics side of the host: the chosen source and the graph preferences, kept in memory. */
 export class StatisticsState {
@@ -37,4 +38,37 @@ function defaultGraphPreferences(): GraphPreferences {
         browserLinksSupported: true,
         futureDueShowBacklog: true,
     });
+}
+
+/** What `POST /_host/statistics` asks for: a source, the collection's FSRS flag, or both. */
+export interface StatisticsChoice {
+    source?: StatisticsSourceName;
+    fsrs?: boolean;
+}
+
+/** Reads the body of `POST /_host/statistics`, failing with a text that names what is wrong in it. */
+export function parseStatisticsChoice(text: string): StatisticsChoice {
+    let body: unknown;
+    try {
+        body = text === "" ? {} : JSON.parse(text);
+    } catch {
+        throw new Error(`the statistics choice is not JSON: ${text}`);
+    }
+    if (typeof body !== "object" || body === null || Array.isArray(body)) {
+        throw new Error(`the statistics choice must be an object {source?, fsrs?}: ${JSON.stringify(body)}`);
+    }
+    const { source, fsrs, ...rest } = body as Record<string, unknown>;
+    const unknownKeys = Object.keys(rest);
+    if (unknownKeys.length > 0) {
+        throw new Error(`the statistics choice takes only source and fsrs, not: ${unknownKeys.join(", ")}`);
+    }
+    if (source !== undefined && !isStatisticsSourceName(source)) {
+        throw new Error(
+            `unknown statistics source: ${JSON.stringify(source)} (one of ${statisticsSourceNames.join(", ")})`,
+        );
+    }
+    if (fsrs !== undefined && typeof fsrs !== "boolean") {
+        throw new Error(`fsrs must be true or false: ${JSON.stringify(fsrs)}`);
+    }
+    return { source, fsrs };
 }
