@@ -204,7 +204,8 @@ function aggregateCards(cards: CardColumns, { today, fsrs }: GraphsQuery) {
             increment(futureDue, dueOffset);
             haveBacklog ||= dueOffset < 0;
         }
-        if (kind === CardKind.Learning) {
+        // Intervals, eases and memory states are those of cards in review, as the card counts' young and mature.
+        if (kind !== CardKind.Review) {
             continue;
         }
         increment(intervals, interval);

@@ -85,16 +85,16 @@ function largeReviews(random: Random): ReviewColumns {
         reviews.day[index] = day;
         reviews.hour[index] = random.chance(0.8) ? random.int(7, 22) : random.int(0, 23);
         const roll = random.next();
-        const kind =
-            roll < 0.15
-                ? RevlogReviewKind.LEARNING
-                : roll < 0.2
-                  ? RevlogReviewKind.RELEARNING
-                  : roll < 0.25 && day > -30
-                    ? RevlogReviewKind.FILTERED
-                    : roll < 0.252
-                      ? RevlogReviewKind.MANUAL
-                      : RevlogReviewKind.REVIEW;
+        let kind = RevlogReviewKind.REVIEW;
+        if (roll < 0.15) {
+            kind = RevlogReviewKind.LEARNING;
+        } else if (roll < 0.2) {
+            kind = RevlogReviewKind.RELEARNING;
+        } else if (roll < 0.202) {
+            kind = RevlogReviewKind.MANUAL;
+        } else if (roll < 0.25 && day > -30) {
+            kind = RevlogReviewKind.FILTERED;
+        }
         reviews.kind[index] = kind;
         const learning = kind === RevlogReviewKind.LEARNING || kind === RevlogReviewKind.RELEARNING;
         const press = random.next();
