@@ -1,6 +1,7 @@
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { runBenches, type Bench } from "./harness";
+import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -12,6 +13,7 @@ const benches: [string, Bench][] = [
     ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
+    ["import log", importLogBench],
 ];
 
 await runBenches(benches);
