@@ -30,6 +30,7 @@ export function screenLinks(collection: SampleCollection): Record<string, string
         "packaged deck import": "/import-vexa-package/Download/shared-deck.vpkg",
         "CSV import": `/import-csv/${csvFile}`,
         "JSON import": "/import-page/Download/notes.json",
+        "JSON import of 10,000 notes": "/import-page/Download/large.json",
         "note editor packages": "/tmp",
     };
 }

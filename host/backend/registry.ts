@@ -19,16 +19,12 @@ export type MethodHandler<Name extends BackendMethodName> = (
 type UnansweredMethodName =
     | "changeNotetype"
     | "getFieldNames"
-    | "importDone"
-    | "searchInBrowser"
     | "getImageForOcclusion"
     | "getImageOcclusionNote"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"
     | "updateImageOcclusionNote"
-    | "importVexaPackage"
-    | "importCsv"
-    | "importJsonFile";
+    | "importCsv";
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 
