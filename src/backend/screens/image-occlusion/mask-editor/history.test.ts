@@ -143,11 +143,9 @@ describe("the canvas's own events", () => {
         ["a mask under 5 px", { type: "rect", width: 4, height: 40 }],
         ["a member of a group", { type: "rect", width: 40, height: 40, group: {} }],
         ["a dissolved group", { type: "group", width: 40, height: 40, destroyed: true }],
+        ["the image box", { type: "rect", width: 40, height: 40, fill: "transparent" }],
     ])("records no removal of %s", (_name, fields) => {
-        canvas.objects.splice(1);
         canvas.fire("object:removed", { selectable: true, ...fields });
-        canvas.add(50);
-        canvas.fire("object:removed", { type: "rect", width: 40, height: 40, selectable: true, ...fields });
         expect(history.stack).toHaveLength(1);
     });
 

@@ -71,7 +71,9 @@ export class MaskEditorHistory implements Readable<HistoryState> {
             queueMicrotask(() => this.maybePush(event, isRecordableChange));
         });
         canvas.on("object:removed", (event) => {
-            if (!event.target.group && !event.target.destroyed) {
+            const { target } = event;
+            // A new image's box takes the old one's place; no mask changes.
+            if (!target.group && !target.destroyed && target.fill !== IMAGE_BOX_FILL) {
                 this.maybePush(event);
             }
         });
