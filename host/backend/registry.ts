@@ -21,8 +21,6 @@ type UnansweredMethodName =
     | "getFieldNames"
     | "importDone"
     | "searchInBrowser"
-    | "getImageForOcclusion"
-    | "getImageOcclusionNote"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"
     | "updateImageOcclusionNote"
