@@ -15,7 +15,10 @@ import {
     until,
 } from "./test-harness/editor-session";
 
-const globals = globalThis as { maskEditor?: { getClozes(oi: boolean): { clozes: string } } | null; canvas?: unknown };
+const globals = globalThis as {
+    maskEditor?: { getClozes(oi: boolean): { clozes: string } } | null;
+    canvas?: unknown;
+};
 
 let session: EditorSession | undefined;
 
@@ -54,7 +57,9 @@ describe("loading an image for a new note", () => {
 
     it("makes no image box for bytes that are no image", async () => {
         session = mountEditor({ kind: "add", imagePath: "broken.png", notetypeId: 0 });
-        const canvas = await until(() => (globals.canvas as Canvas | undefined)?.getObjects && (globals.canvas as Canvas));
+        const canvas = await until(
+            () => (globals.canvas as Canvas | undefined)?.getObjects && (globals.canvas as Canvas),
+        );
         await new Promise((resolve) => setTimeout(resolve, 300));
         expect(canvas.getObjects()).toEqual([]);
         expect(session.loaded).toEqual([]);
@@ -75,7 +80,9 @@ describe("loading a note to edit", () => {
         expect(masks(canvas)).toHaveLength(3);
         expect([rect.type, rect.ordinal, rect.stroke]).toEqual(["rect", 1, SHAPE_STROKE_COLOR]);
         expect(group).toBeInstanceOf(Group);
-        expect((group as Group).getObjects().map((member) => [member.type, member.ordinal, member.stroke])).toEqual([
+        expect(
+            (group as Group).getObjects().map((member) => [member.type, member.ordinal, member.stroke]),
+        ).toEqual([
             ["ellipse", 2, SHAPE_STROKE_COLOR],
             ["polygon", 2, SHAPE_STROKE_COLOR],
         ]);
@@ -91,7 +98,13 @@ describe("loading a note to edit", () => {
     it("fails for a note that is no image occlusion note and leaves the editor without a canvas", async () => {
         const samples = (await (await fetch("/_host/samples")).json()) as { notes: { id: string }[] };
         const noteId = BigInt(samples.notes[0].id);
-        await expect(loadNoteForEdit(noteId, () => {}, () => {})).rejects.toThrow("error getting cloze");
+        await expect(
+            loadNoteForEdit(
+                noteId,
+                () => {},
+                () => {},
+            ),
+        ).rejects.toThrow("error getting cloze");
         session = mountEditor({ kind: "edit", noteId });
         await until(() => session!.errors.length > 0);
         expect(session.errors[0].message).toBe("error getting cloze");

@@ -64,14 +64,11 @@ export const loadedCanvas = (): Promise<{ canvas: Canvas; box: FabricObject }> =
         return canvas && box && { canvas, box };
     });
 
-export const sampleNoteId = async (name: string): Promise<bigint> => {
-    const samples = (await (await fetch("/_host/samples")).json()) as { notes: { id: string; name: string }[] };
-    return BigInt(samples.notes.find((note) => note.name.startsWith(name))!.id);
-};
-
 /** The photo note: masks over the patterned 800 x 600 PNG. */
 export const photoNoteId = async () => {
-    const samples = (await (await fetch("/_host/samples")).json()) as { notes: { id: string; name: string }[] };
+    const samples = (await (await fetch("/_host/samples")).json()) as {
+        notes: { id: string; name: string }[];
+    };
     return BigInt(samples.notes.filter((note) => note.name.startsWith("Image Occlusion:")).at(-1)!.id);
 };
 
@@ -96,10 +93,24 @@ export const mouse = {
         });
     },
     async down(x: number, y: number): Promise<void> {
-        await cdp().send("Input.dispatchMouseEvent", { type: "mousePressed", x, y, button: "left", buttons: 1, clickCount: 1 });
+        await cdp().send("Input.dispatchMouseEvent", {
+            type: "mousePressed",
+            x,
+            y,
+            button: "left",
+            buttons: 1,
+            clickCount: 1,
+        });
     },
     async up(x: number, y: number): Promise<void> {
-        await cdp().send("Input.dispatchMouseEvent", { type: "mouseReleased", x, y, button: "left", buttons: 0, clickCount: 1 });
+        await cdp().send("Input.dispatchMouseEvent", {
+            type: "mouseReleased",
+            x,
+            y,
+            button: "left",
+            buttons: 0,
+            clickCount: 1,
+        });
     },
     async click(x: number, y: number): Promise<void> {
         await mouse.move(x, y);
@@ -111,7 +122,11 @@ export const mouse = {
         await mouse.move(from.x, from.y);
         await mouse.down(from.x, from.y);
         for (let step = 1; step <= steps; step++) {
-            await mouse.move(from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps, 1);
+            await mouse.move(
+                from.x + ((to.x - from.x) * step) / steps,
+                from.y + ((to.y - from.y) * step) / steps,
+                1,
+            );
         }
         await mouse.up(to.x, to.y);
     },

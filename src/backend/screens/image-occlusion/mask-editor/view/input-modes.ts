@@ -76,17 +76,19 @@ export function attachInputModes({ canvas, applyTool }: InputModeOptions): {
                 applyTool();
             }
         }),
-        on(window, "pointermove", () => {
+        // Mouse, not pointer, events: the canvas model pans on "mousemove", and the pointer's new
+        // position must be taken after it has panned by the travel since the last one.
+        on(window, "mousemove", () => {
             const current = canvas();
             if (flags.space && current) {
                 removeCanvasInput(current);
                 attachPan(current);
             }
         }),
-        on(window, "pointerup", () => {
+        on(window, "mouseup", () => {
             flags.space = false;
         }),
-        on(document, "pointermove", (event) => {
+        on(document, "mousemove", (event) => {
             if (flags.space) {
                 setLastPointerPosition(event.clientX, event.clientY);
             }
