@@ -9,6 +9,7 @@ import { notetypeHandlers } from "./notetypes";
 import { progressHandlers } from "./progress";
 import type { HandlerTable } from "./registry";
 import { schedulingHandlers } from "./scheduling";
+import { statisticsHandlers } from "./statistics/handlers";
 import { tagHandlers } from "./tags";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
@@ -23,5 +24,6 @@ export const backendHandlers = {
     ...importHandlers,
     ...schedulingHandlers,
     ...tagHandlers,
+    ...statisticsHandlers,
     ...imageOcclusionHandlers,
 } satisfies HandlerTable;
