@@ -19,8 +19,6 @@ export type MethodHandler<Name extends BackendMethodName> = (
 type UnansweredMethodName =
     | "changeNotetype"
     | "getFieldNames"
-    | "getImageForOcclusion"
-    | "getImageOcclusionNote"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"
     | "updateImageOcclusionNote"
