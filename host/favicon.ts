@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from "node:zlib";
 
-import type { Route } from "./routes";
+import type { Route } from "./http/route";
 
 const SIZE = 16;
 type Rgba = [number, number, number, number];

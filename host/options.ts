@@ -1,8 +1,22 @@
 import { resolve } from "node:path";
 
-import type { HostOptions } from "./state";
+import type { SampleCollectionOptions } from "./collection";
+import { projectRoot } from "./paths";
 
-export const projectRoot = resolve(import.meta.dirname, "..");
+export interface HostOptions {
+    /** The folder holding `npm run build`'s output. */
+    buildDir: string;
+    collection: SampleCollectionOptions;
+    /** Which of the host's translation locales `i18nResources` answers with. */
+    locale: string;
+    /**
+     * Whether screen paths get the boot page. Off where the host shares an origin with another
+     * server (the browser tests' own), whose paths may start like a screen's.
+     */
+    bootPages: boolean;
+    /** The time between two steps of a long job. */
+    jobStepMs: number;
+}
 
 export const defaultPort = 5180;
 

@@ -1,29 +1,18 @@
 import { readFileSync } from "node:fs";
-import type { IncomingMessage, ServerResponse } from "node:http";
 
 import { handleBackendCall } from "./backend/channel";
 import { withBridgeFunction } from "./bridge-function";
+import { hostAssetPath } from "./card/card-side";
 import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
 import { faviconRoute } from "./favicon";
-import { fileUnder, sendFile } from "./http/static-files";
 import { sendText } from "./http/respond";
+import type { Route } from "./http/route";
+import { fileUnder, sendFile } from "./http/static-files";
 import { occlusionImageRoute } from "./occlusion/routes";
 import { heldResourceRoute } from "./reviewer/held-resource";
-import { reviewerPageRoute } from "./reviewer/page";
+import { reviewerRoutes } from "./reviewer/page";
 import { describeSamples } from "./samples";
-import type { HostState } from "./state";
-
-export interface RouteContext {
-    path: string;
-    url: URL;
-    request: IncomingMessage;
-    response: ServerResponse;
-    state: HostState;
-}
-
-/** A route answers and returns true, or returns false to let the next one look at the request. */
-export type Route = (context: RouteContext) => Promise<boolean> | boolean;
 
 const backendRoute: Route = async ({ path, request, response, state }) => {
     const match = /^\/_backend\/([^/]+)$/.exec(path);
@@ -46,7 +35,7 @@ const buildFilesRoute: Route = ({ path, response, state }) => {
     const screens = `${state.options.buildDir}/backend/screens`;
     const mounts: [string, string][] = [
         ["/_app/", `${screens}/_app/`],
-        ["/android_asset/", `${state.options.buildDir}/`],
+        [hostAssetPath, `${state.options.buildDir}/`],
     ];
     for (const [prefix, folder] of mounts) {
         if (path.startsWith(prefix)) {
@@ -112,7 +101,7 @@ export const routes: Route[] = [
     ...cardRoutes,
     buildFilesRoute,
     bootPageRoute,
-    reviewerPageRoute,
+    ...reviewerRoutes,
     heldResourceRoute,
     occlusionImageRoute,
     faviconRoute,

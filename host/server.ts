@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 
 import { sendText } from "./http/respond";
+import type { HostOptions } from "./options";
 import { routes } from "./routes";
-import { type HostOptions, HostState } from "./state";
+import { HostState } from "./state";
 
 export interface Host {
     state: HostState;

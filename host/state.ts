@@ -1,27 +1,18 @@
 import { Faults } from "./backend/faults";
-import { createSampleCollection, type SampleCollection, type SampleCollectionOptions } from "./collection";
+import { createSampleCollection, type SampleCollection } from "./collection";
 import { localeLanguages } from "./i18n/resources";
 import { LongJobs } from "./jobs";
-import type { LoggedJsApiCall } from "./card/jsapi";
-
-export interface HostOptions {
-    /** The folder holding `npm run build`'s output. */
-    buildDir: string;
-    collection: SampleCollectionOptions;
-    /** Which of the host's translation locales `i18nResources` answers with. */
-    locale: string;
-    /**
-     * Whether screen paths get the boot page. Off where the host shares an origin with another
-     * server (the browser tests' own), whose paths may start like a screen's.
-     */
-    bootPages: boolean;
-    /** The time between two steps of a long job. */
-    jobStepMs: number;
-}
+import type { HostOptions } from "./options";
 
 export interface LoggedRequest {
     method: string;
     request: unknown;
+}
+
+export interface LoggedJsApiCall {
+    endpoint: string;
+    /** The request body as the page sent it, parsed. */
+    body: unknown;
 }
 
 /** Everything the host keeps for the life of its process; `reset` returns it to a fresh start. */

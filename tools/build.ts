@@ -4,7 +4,7 @@ import { dirname, join, relative } from "node:path";
 
 import { build } from "esbuild";
 
-import { projectRoot } from "../host/options";
+import { projectRoot } from "../host/paths";
 import {
     classicScriptEntries,
     libraryFiles,

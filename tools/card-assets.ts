@@ -2,11 +2,7 @@ import { readdirSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
-/** Where the app's web view finds the packaged assets; every link of the card page starts with it. */
-export const assetBase = "file:///android_asset/";
-
-/** Stands for `assetBase` in the template and stylesheets under src/, replaced when they are copied. */
-export const assetBaseToken = "%ASSET_BASE%";
+import { assetBase, assetBaseToken } from "../src/asset-base";
 
 function filesIn(folder: string, recursive = false): string[] {
     let entries: string[];

@@ -1,7 +1,7 @@
 import { spawn } from "node:child_process";
 import { createInterface } from "node:readline";
 
-import { projectRoot } from "../host/options";
+import { projectRoot } from "../host/paths";
 
 /**
  * A new user's first minutes, for CI in a clean clone: `npm start` as the README gives it (on a free

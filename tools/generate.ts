@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { projectRoot } from "../host/options";
+import { projectRoot } from "../host/paths";
 import { stringTableEntries } from "../src/backend/screens/foundation/ftl/keys";
 import { pluralLocaleDataSource } from "./plural-locale-data";
 import { translationAccessorsSource } from "./translation-accessors";

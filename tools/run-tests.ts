@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 
-import { projectRoot } from "../host/options";
+import { projectRoot } from "../host/paths";
 
 /**
  * Every check of the project, in order: code generation, type check, lint, the Vitest projects

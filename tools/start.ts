@@ -1,7 +1,8 @@
 import { execFileSync } from "node:child_process";
 import { parseArgs } from "node:util";
 
-import { defaultPort, hostOptions, projectRoot } from "../host/options";
+import { defaultPort, hostOptions } from "../host/options";
+import { projectRoot } from "../host/paths";
 import { buildIsCurrent } from "./build-freshness";
 
 const { values } = parseArgs({ options: { port: { type: "string" }, locale: { type: "string" } } });

@@ -1,6 +1,5 @@
-import { CardIdSchema, CardStatsResponseSchema } from "../../src/backend/screens/foundation/backend/messages";
 import type { Card, Review, SampleCollection } from "../collection";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 
 const secondsPerDay = 86_400;
 
@@ -21,8 +20,8 @@ function retrievability(stability: number, elapsedDays: number): number {
     return (1 + (19 / 81) * (elapsedDays / stability)) ** -0.5;
 }
 
-export const cardInfoMethods: MethodTable = {
-    cardStats: backendMethod(CardIdSchema, CardStatsResponseSchema, ({ cid }, { collection }) => {
+export const cardInfoHandlers = {
+    cardStats: ({ cid }, { collection }) => {
         const card = collection.card(cid);
         const note = collection.note(card.noteId);
         const deck = collection.deck(card.deckId);
@@ -70,5 +69,5 @@ export const cardInfoMethods: MethodTable = {
             preset: collection.preset(homeDeck.configId).name,
             originalDeck: card.originalDeckId === undefined ? undefined : homeDeck.name,
         };
-    }),
-};
+    },
+} satisfies AreaHandlers;

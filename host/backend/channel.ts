@@ -1,10 +1,19 @@
-import { create, fromBinary, toBinary, toJson } from "@bufbuild/protobuf";
+import {
+    create,
+    fromBinary,
+    toBinary,
+    toJson,
+    type DescMessage,
+    type MessageShape,
+} from "@bufbuild/protobuf";
 import type { IncomingMessage, ServerResponse } from "node:http";
 
+import { backendMethods, type BackendMethods } from "../../src/backend/screens/foundation/backend/methods";
 import { readBody } from "../http/respond";
 import type { HostState } from "../state";
 import { Faults } from "./faults";
-import { backendMethods } from "./methods";
+import { backendHandlers } from "./handlers";
+import type { AnsweredHandlers, AnsweredMethodName, MethodHandler } from "./registry";
 
 /**
  * The backend channel: POST /_backend/<method> with the request message in protobuf binary.
@@ -28,21 +37,42 @@ export async function handleBackendCall(
 }
 
 async function answer(name: string, body: Uint8Array, state: HostState): Promise<Uint8Array> {
-    const method = Object.hasOwn(backendMethods, name) ? backendMethods[name] : undefined;
-    if (!method) {
+    if (!isAnswered(name)) {
         throw new Error(`unknown method: ${name}`);
     }
-    let message;
-    try {
-        message = fromBinary(method.input, body);
-    } catch (error) {
-        throw new Error(`${name}: the request does not decode as ${method.input.typeName}: ${String(error)}`);
-    }
+    return answerMethod(name, body, state);
+}
+
+function isAnswered(name: string): name is AnsweredMethodName {
+    return Object.hasOwn(backendHandlers, name);
+}
+
+async function answerMethod<Name extends AnsweredMethodName>(
+    name: Name,
+    body: Uint8Array,
+    state: HostState,
+): Promise<Uint8Array> {
+    const types: BackendMethods[Name] = backendMethods[name];
+    const handlers: AnsweredHandlers = backendHandlers;
+    const handle: MethodHandler<Name> = handlers[name];
+    const message = decodeRequest<BackendMethods[Name]["request"]>(name, types.request, body);
     state.requests.push({
         method: name,
-        request: toJson(method.input, message, { alwaysEmitImplicit: true }),
+        request: toJson(types.request, message, { alwaysEmitImplicit: true }),
     });
     await Faults.apply(state.faults.take(name));
-    const reply = await method.handle(message, state);
-    return toBinary(method.output, create(method.output, reply));
+    const reply = await handle(message, state);
+    return toBinary(types.reply, create(types.reply, reply));
+}
+
+function decodeRequest<Request extends DescMessage>(
+    name: string,
+    type: Request,
+    body: Uint8Array,
+): MessageShape<Request> {
+    try {
+        return fromBinary(type, body);
+    } catch (error) {
+        throw new Error(`${name}: the request does not decode as ${type.typeName}: ${String(error)}`);
+    }
 }

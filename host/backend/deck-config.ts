@@ -5,16 +5,13 @@ import {
     DeckConfigSchema,
     DeckConfigsForUpdate_CurrentDeck_LimitsSchema,
     DeckConfigsForUpdateSchema,
-    DeckIdSchema,
-    OperationChangesSchema,
     UpdateDeckConfigsMode,
-    UpdateDeckConfigsRequestSchema,
     type DeckConfigsForUpdate,
     type UpdateDeckConfigsRequest,
 } from "../../src/backend/screens/foundation/backend";
 import { defaultConfig, type SampleCollection } from "../collection";
 import { optimisedWeights, reviewsOfPresets } from "./fsrs";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 
 export const defaultPresetId = 1n;
 
@@ -124,16 +121,10 @@ function optimiseAllPresets(collection: SampleCollection): void {
     collection.settings.daysSinceLastFsrsOptimize = 0;
 }
 
-export const deckConfigMethods: MethodTable = {
-    getDeckConfigsForUpdate: backendMethod(DeckIdSchema, DeckConfigsForUpdateSchema, (request, state) =>
-        deckConfigsForUpdate(state.collection, request.did),
-    ),
-    updateDeckConfigs: backendMethod(
-        UpdateDeckConfigsRequestSchema,
-        OperationChangesSchema,
-        (request, state) => {
-            updateDeckConfigs(state.collection, request);
-            return {};
-        },
-    ),
-};
+export const deckConfigHandlers = {
+    getDeckConfigsForUpdate: (request, state) => deckConfigsForUpdate(state.collection, request.did),
+    updateDeckConfigs: (request, state) => {
+        updateDeckConfigs(state.collection, request);
+        return {};
+    },
+} satisfies AreaHandlers;

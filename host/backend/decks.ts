@@ -1,37 +1,27 @@
-import {
-    CongratsInfoResponseSchema,
-    DeckNamesSchema,
-    EmptySchema,
-    GetDeckNamesRequestSchema,
-} from "../../src/backend/screens/foundation/backend/messages";
 import type { Card } from "../collection";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 
 const defaultDeckId = 1n;
 const secondsPerDay = 86_400;
 /** What the backend reports for the next learning card when there is none. */
 const noNextLearn = 2 ** 32 - 1;
 
-export const deckMethods: MethodTable = {
-    getDeckNames: backendMethod(
-        GetDeckNamesRequestSchema,
-        DeckNamesSchema,
-        ({ skipEmptyDefault, includeFiltered }, { collection }) => ({
-            entries: [...collection.decks.values()]
-                .filter((deck) => includeFiltered || !deck.filtered)
-                .filter(
-                    (deck) =>
-                        !skipEmptyDefault ||
-                        deck.id !== defaultDeckId ||
-                        collection.cardsInDeck(deck.id).length > 0,
-                )
-                .sort((a, b) => a.name.localeCompare(b.name))
-                .map(({ id, name }) => ({ id, name })),
-        }),
-    ),
+export const deckHandlers = {
+    getDeckNames: ({ skipEmptyDefault, includeFiltered }, { collection }) => ({
+        entries: [...collection.decks.values()]
+            .filter((deck) => includeFiltered || !deck.filtered)
+            .filter(
+                (deck) =>
+                    !skipEmptyDefault ||
+                    deck.id !== defaultDeckId ||
+                    collection.cardsInDeck(deck.id).length > 0,
+            )
+            .sort((a, b) => a.name.localeCompare(b.name))
+            .map(({ id, name }) => ({ id, name })),
+    }),
 
     /** What is left of the current deck once today's study is done. */
-    congratsInfo: backendMethod(EmptySchema, CongratsInfoResponseSchema, (_request, state) => {
+    congratsInfo: (_request, state) => {
         const { collection } = state;
         const deck = collection.deck(collection.currentDeckId);
         const cards = collection.cardsInDeck(deck.id);
@@ -54,5 +44,5 @@ export const deckMethods: MethodTable = {
             bridgeCommandsSupported: state.suppliesBridge,
             deckDescription: deck.description,
         };
-    }),
-};
+    },
+} satisfies AreaHandlers;

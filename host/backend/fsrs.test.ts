@@ -2,15 +2,15 @@ import { describe, expect, it } from "vitest";
 
 import { createSampleCollection } from "../collection";
 import { LongJobs } from "../jobs";
-import { defaultFsrsWeights, fsrsMethods, optimisedWeights, reviewsFor } from "./fsrs";
+import { defaultFsrsWeights, fsrsHandlers, optimisedWeights, reviewsFor } from "./fsrs";
 import type { HostState } from "../state";
 
 function hostState() {
     return { collection: createSampleCollection({ seed: 1 }), jobs: new LongJobs(1) } as unknown as HostState;
 }
 
-const call = (state: HostState, method: string, request: object) =>
-    Promise.resolve(fsrsMethods[method].handle(request as never, state)) as Promise<Record<string, unknown>>;
+const call = (state: HostState, method: keyof typeof fsrsHandlers, request: object) =>
+    Promise.resolve(fsrsHandlers[method](request as never, state)) as Promise<Record<string, unknown>>;
 
 describe("FSRS jobs of the stand-in backend", () => {
     it("selects a preset's reviews by its quoted name and leaves out those before the date", () => {

@@ -1,14 +1,6 @@
-import {
-    ComputeFsrsWeightsRequestSchema,
-    ComputeFsrsWeightsResponseSchema,
-    ComputeOptimalRetentionRequestSchema,
-    ComputeOptimalRetentionResponseSchema,
-    EvaluateWeightsRequestSchema,
-    EvaluateWeightsResponseSchema,
-} from "../../src/backend/screens/foundation/backend";
 import type { Review, SampleCollection } from "../collection";
 import type { Job } from "../jobs";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 
 /** The weights a preset without weights of its own schedules with. */
 export const defaultFsrsWeights = [
@@ -99,34 +91,22 @@ function* retentionJob(reviews: readonly Review[], daysToSimulate: number, maxIn
     return Math.min(0.95, Math.max(0.7, fourDecimals(0.8 + (recall - 0.85) * 0.2 + horizon)));
 }
 
-export const fsrsMethods: MethodTable = {
-    computeFsrsWeights: backendMethod(
-        ComputeFsrsWeightsRequestSchema,
-        ComputeFsrsWeightsResponseSchema,
-        async (request, state) => {
-            const reviews = reviewsFor(state.collection, request.search, request.ignoreRevlogsBeforeMs);
-            const weights = await state.jobs.run("computeFsrsWeights", weightsJob(reviews));
-            return { weights, fsrsItems: reviews.length };
-        },
-    ),
-    evaluateWeights: backendMethod(
-        EvaluateWeightsRequestSchema,
-        EvaluateWeightsResponseSchema,
-        (request, state) => {
-            const reviews = reviewsFor(state.collection, request.search, request.ignoreRevlogsBeforeMs);
-            return state.jobs.run("evaluateWeights", evaluationJob(reviews, request.weights));
-        },
-    ),
-    computeOptimalRetention: backendMethod(
-        ComputeOptimalRetentionRequestSchema,
-        ComputeOptimalRetentionResponseSchema,
-        async (request, state) => {
-            const reviews = reviewsFor(state.collection, request.search);
-            const optimalRetention = await state.jobs.run(
-                "computeOptimalRetention",
-                retentionJob(reviews, request.daysToSimulate, request.maxInterval),
-            );
-            return { optimalRetention };
-        },
-    ),
-};
+export const fsrsHandlers = {
+    computeFsrsWeights: async (request, state) => {
+        const reviews = reviewsFor(state.collection, request.search, request.ignoreRevlogsBeforeMs);
+        const weights = await state.jobs.run("computeFsrsWeights", weightsJob(reviews));
+        return { weights, fsrsItems: reviews.length };
+    },
+    evaluateWeights: (request, state) => {
+        const reviews = reviewsFor(state.collection, request.search, request.ignoreRevlogsBeforeMs);
+        return state.jobs.run("evaluateWeights", evaluationJob(reviews, request.weights));
+    },
+    computeOptimalRetention: async (request, state) => {
+        const reviews = reviewsFor(state.collection, request.search);
+        const optimalRetention = await state.jobs.run(
+            "computeOptimalRetention",
+            retentionJob(reviews, request.daysToSimulate, request.maxInterval),
+        );
+        return { optimalRetention };
+    },
+} satisfies AreaHandlers;

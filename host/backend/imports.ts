@@ -2,13 +2,9 @@ import {
     CsvMetadata_Delimiter,
     CsvMetadata_DupeResolution,
     CsvMetadata_MatchScope,
-    CsvMetadataRequestSchema,
-    CsvMetadataSchema,
-    EmptySchema,
-    ImportVexaPackageOptionsSchema,
     ImportVexaPackageUpdateCondition,
 } from "../../src/backend/screens/foundation/backend/messages";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 import { sampleCsvFiles } from "./sample-csv-files";
 
 const delimiterCharacters: [CsvMetadata_Delimiter, string][] = [
@@ -69,17 +65,17 @@ export function readDelimited(text: string, separator: string): string[][] {
         });
 }
 
-export const importMethods: MethodTable = {
-    getImportVexaPackagePresets: backendMethod(EmptySchema, ImportVexaPackageOptionsSchema, () => ({
+export const importHandlers = {
+    getImportVexaPackagePresets: () => ({
         mergeNotetypes: false,
         updateNotes: ImportVexaPackageUpdateCondition.IF_NEWER,
         updateNotetypes: ImportVexaPackageUpdateCondition.IF_NEWER,
         withScheduling: false,
         withDeckConfigs: false,
-    })),
+    }),
 
     /** How the file reads with the choices given; the rest is guessed from the file. */
-    getCsvMetadata: backendMethod(CsvMetadataRequestSchema, CsvMetadataSchema, (request, { collection }) => {
+    getCsvMetadata: (request, { collection }) => {
         if (!Object.hasOwn(sampleCsvFiles, request.path)) {
             throw new Error(`file not found: ${request.path}`);
         }
@@ -118,5 +114,5 @@ export const importMethods: MethodTable = {
             dupeResolution: CsvMetadata_DupeResolution.UPDATE,
             matchScope: CsvMetadata_MatchScope.NOTETYPE,
         };
-    }),
-};
+    },
+} satisfies AreaHandlers;

@@ -1,10 +1,4 @@
-import {
-    ChangeNotetypeInfoSchema,
-    EmptySchema,
-    GetChangeNotetypeInfoRequestSchema,
-    NotetypeNamesSchema,
-} from "../../src/backend/screens/foundation/backend/messages";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 
 /** For each new name, the old one of the same name, else the one at the same place, else none (-1). */
 function defaultMapping(oldNames: string[], newNames: string[]): number[] {
@@ -17,42 +11,38 @@ function defaultMapping(oldNames: string[], newNames: string[]): number[] {
     });
 }
 
-export const notetypeMethods: MethodTable = {
-    getNotetypeNames: backendMethod(EmptySchema, NotetypeNamesSchema, (_request, { collection }) => ({
+export const notetypeHandlers = {
+    getNotetypeNames: (_request, { collection }) => ({
         entries: [...collection.notetypes.values()]
             .sort((a, b) => a.name.localeCompare(b.name))
             .map(({ id, name }) => ({ id, name })),
-    })),
+    }),
 
-    getChangeNotetypeInfo: backendMethod(
-        GetChangeNotetypeInfoRequestSchema,
-        ChangeNotetypeInfoSchema,
-        ({ oldNotetypeId, newNotetypeId }, { collection }) => {
-            const old = collection.notetype(oldNotetypeId);
-            const target = collection.notetype(newNotetypeId);
-            const oldTemplateNames = old.templates.map((template) => template.name);
-            const newTemplateNames = target.templates.map((template) => template.name);
-            return {
-                oldFieldNames: old.fields,
-                oldTemplateNames,
-                newFieldNames: target.fields,
-                newTemplateNames,
+    getChangeNotetypeInfo: ({ oldNotetypeId, newNotetypeId }, { collection }) => {
+        const old = collection.notetype(oldNotetypeId);
+        const target = collection.notetype(newNotetypeId);
+        const oldTemplateNames = old.templates.map((template) => template.name);
+        const newTemplateNames = target.templates.map((template) => template.name);
+        return {
+            oldFieldNames: old.fields,
+            oldTemplateNames,
+            newFieldNames: target.fields,
+            newTemplateNames,
+            oldNotetypeName: old.name,
+            input: {
+                noteIds: [...collection.notes.values()]
+                    .filter((note) => note.notetypeId === old.id)
+                    .map((note) => note.id),
+                newFields: defaultMapping(old.fields, target.fields),
+                // Cloze notetypes make their cards from the cloze numbers, not from templates.
+                newTemplates:
+                    target.kind === "cloze" ? [] : defaultMapping(oldTemplateNames, newTemplateNames),
+                oldNotetypeId: old.id,
+                newNotetypeId: target.id,
+                currentSchema: BigInt(collection.createdMs),
                 oldNotetypeName: old.name,
-                input: {
-                    noteIds: [...collection.notes.values()]
-                        .filter((note) => note.notetypeId === old.id)
-                        .map((note) => note.id),
-                    newFields: defaultMapping(old.fields, target.fields),
-                    // Cloze notetypes make their cards from the cloze numbers, not from templates.
-                    newTemplates:
-                        target.kind === "cloze" ? [] : defaultMapping(oldTemplateNames, newTemplateNames),
-                    oldNotetypeId: old.id,
-                    newNotetypeId: target.id,
-                    currentSchema: BigInt(collection.createdMs),
-                    oldNotetypeName: old.name,
-                    isCloze: target.kind === "cloze",
-                },
-            };
-        },
-    ),
-};
+                isCloze: target.kind === "cloze",
+            },
+        };
+    },
+} satisfies AreaHandlers;

@@ -1,15 +1,14 @@
 import { create } from "@bufbuild/protobuf";
 import { expect, it } from "vitest";
 
-import { EmptySchema, type SchedulingStatesWithContext } from "../../src/backend/screens/foundation/backend";
+import { EmptySchema } from "../../src/backend/screens/foundation/backend";
 import { hostOptions } from "../options";
 import { HostState } from "../state";
-import { schedulingMethods } from "./scheduling";
+import { schedulingHandlers } from "./scheduling";
 
 it("answers with the states of a review card of the sample collection and its deck", async () => {
     const state = new HostState(hostOptions());
-    const method = schedulingMethods.getSchedulingStatesWithContext;
-    const reply = (await method.handle(create(EmptySchema), state)) as SchedulingStatesWithContext;
+    const reply = await schedulingHandlers.getSchedulingStatesWithContext(create(EmptySchema), state);
     const card = [...state.collection.cards.values()].find(({ queue }) => queue === "review")!;
     expect(reply.context?.deckName).toBe(state.collection.deck(card.deckId).name);
     const days = (name: "current" | "hard" | "good" | "easy") => {

@@ -1,16 +1,14 @@
 import { create } from "@bufbuild/protobuf";
 
 import {
-    EmptySchema,
     type SchedulingState,
     SchedulingStateSchema,
     type SchedulingStatesWithContext,
     SchedulingStatesWithContextSchema,
-    SetSchedulingStatesRequestSchema,
 } from "../../src/backend/screens/foundation/backend";
 import type { Card, SampleCollection } from "../collection";
 import type { HostState } from "../state";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 
 const DAY_SECS = 86_400;
 const RELEARNING_STEP_SECS = 600;
@@ -89,11 +87,7 @@ function schedulingStates({ collection }: HostState): SchedulingStatesWithContex
 }
 
 /** The stored states only go into the request log, where tests read them. */
-export const schedulingMethods: MethodTable = {
-    getSchedulingStatesWithContext: backendMethod(
-        EmptySchema,
-        SchedulingStatesWithContextSchema,
-        (_request, state) => schedulingStates(state),
-    ),
-    setSchedulingStates: backendMethod(SetSchedulingStatesRequestSchema, EmptySchema, () => ({})),
-};
+export const schedulingHandlers = {
+    getSchedulingStatesWithContext: (_request, state) => schedulingStates(state),
+    setSchedulingStates: () => ({}),
+} satisfies AreaHandlers;

@@ -1,19 +1,25 @@
-import { create } from "@bufbuild/protobuf";
+import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 
 import { CsvMetadata_Delimiter } from "../../src/backend/screens/foundation/backend/messages";
+import { backendMethods, type BackendMethods } from "../../src/backend/screens/foundation/backend/methods";
 import { hostOptions } from "../options";
 import { HostState } from "../state";
-import { backendMethods } from "./methods";
+import { backendHandlers } from "./handlers";
+import type { AnsweredHandlers, AnsweredMethodName } from "./registry";
 
 const state = new HostState(hostOptions({ collection: { seed: 3, nowMs: Date.UTC(2026, 5, 1, 12) } }));
 const { collection } = state;
 
 /** Calls a method as the channel does: the request decoded into its message type, the reply built from its record. */
-async function call(name: string, request: Record<string, unknown> = {}) {
-    const method = backendMethods[name];
-    const reply = await method.handle(create(method.input, request), state);
-    return create(method.output, reply) as unknown as Record<string, unknown>;
+async function call<Name extends AnsweredMethodName>(
+    name: Name,
+    request: MessageInitShape<BackendMethods[Name]["request"]> = {},
+) {
+    const types: BackendMethods[Name] = backendMethods[name];
+    const handlers: AnsweredHandlers = backendHandlers;
+    const reply = await handlers[name](create(types.request, request), state);
+    return create(types.reply, reply);
 }
 
 const byName = (name: string) =>
@@ -24,13 +30,7 @@ describe("cardStats", () => {
         const card = [...collection.cards.values()].find(
             (candidate) => collection.reviewsOfCard(candidate.id).length > 1,
         )!;
-        const stats = (await call("cardStats", { cid: card.id })) as {
-            revlog: { time: bigint }[];
-            firstReview?: bigint;
-            latestReview?: bigint;
-            reviews: number;
-            deck: string;
-        };
+        const stats = await call("cardStats", { cid: card.id });
         const times = stats.revlog.map((entry) => entry.time);
         expect(times).toEqual([...times].sort((a, b) => (a > b ? -1 : a < b ? 1 : 0)));
         expect(stats.latestReview).toBe(times[0]);
@@ -53,7 +53,7 @@ describe("cardStats", () => {
 
 describe("notetypes", () => {
     it("lists the notetypes by name", async () => {
-        const { entries } = (await call("getNotetypeNames")) as { entries: { name: string }[] };
+        const { entries } = await call("getNotetypeNames");
         const names = entries.map((entry) => entry.name);
         expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
         expect(names).toHaveLength(collection.notetypes.size);
@@ -62,13 +62,10 @@ describe("notetypes", () => {
     it("maps fields by name, then by place, for a pair of notetypes", async () => {
         const basic = byName("Basic");
         const cloze = byName("Cloze");
-        const info = (await call("getChangeNotetypeInfo", {
+        const info = await call("getChangeNotetypeInfo", {
             oldNotetypeId: basic.id,
             newNotetypeId: cloze.id,
-        })) as {
-            newFieldNames: string[];
-            input: { newFields: number[]; noteIds: bigint[]; isCloze: boolean; newTemplates: number[] };
-        };
+        });
         expect(info.newFieldNames).toEqual(cloze.fields);
         expect(info.input.newFields).toEqual(cloze.fields.map((_field, index) => (index < 2 ? index : -1)));
         expect(info.input.isCloze).toBe(true);
@@ -87,9 +84,7 @@ describe("notetypes", () => {
 describe("getDeckNames", () => {
     it("leaves filtered decks out unless asked for them", async () => {
         const names = async (includeFiltered: boolean) =>
-            (
-                (await call("getDeckNames", { includeFiltered })) as { entries: { name: string }[] }
-            ).entries.map((entry) => entry.name);
+            (await call("getDeckNames", { includeFiltered })).entries.map((entry) => entry.name);
         const filtered = [...collection.decks.values()]
             .filter((deck) => deck.filtered)
             .map((deck) => deck.name);
@@ -101,25 +96,19 @@ describe("getDeckNames", () => {
 
 describe("getCsvMetadata", () => {
     it("reads a sample file with quoted cells, guessing its separator", async () => {
-        const metadata = (await call("getCsvMetadata", { path: "Download/spanish-vocabulary.csv" })) as {
-            delimiter: CsvMetadata_Delimiter;
-            isHtml: boolean;
-            preview: { vals: string[] }[];
-            tagsColumn: number;
-            notetype: { case: string; value: { fieldColumns: number[] } };
-        };
+        const metadata = await call("getCsvMetadata", { path: "Download/spanish-vocabulary.csv" });
         expect(metadata.delimiter).toBe(CsvMetadata_Delimiter.COMMA);
         expect(metadata.isHtml).toBe(false);
         expect(metadata.preview[2].vals).toEqual(["casa, grande", "big house", "places"]);
-        expect(metadata.notetype.value.fieldColumns).toEqual([1, 2]);
+        expect(metadata.notetype).toMatchObject({ case: "globalNotetype", value: { fieldColumns: [1, 2] } });
         expect(metadata.tagsColumn).toBe(3);
     });
 
     it("reads with the separator it is given", async () => {
-        const metadata = (await call("getCsvMetadata", {
+        const metadata = await call("getCsvMetadata", {
             path: "Download/capitals.txt",
             delimiter: CsvMetadata_Delimiter.COMMA,
-        })) as { preview: { vals: string[] }[]; isHtml: boolean };
+        });
         expect(metadata.preview[0].vals).toEqual(["France\t<b>Paris</b>"]);
         expect(metadata.isHtml).toBe(true);
     });

@@ -1,8 +1,4 @@
-import {
-    CompleteTagRequestSchema,
-    CompleteTagResponseSchema,
-} from "../../src/backend/screens/foundation/backend/messages";
-import { backendMethod, type MethodTable } from "./registry";
+import type { AreaHandlers } from "./registry";
 
 const levelSeparator = "::";
 
@@ -29,8 +25,8 @@ export function completeTags(tags: readonly string[], input: string, limit: numb
     return matches;
 }
 
-export const tagMethods: MethodTable = {
-    completeTag: backendMethod(CompleteTagRequestSchema, CompleteTagResponseSchema, (request, state) => ({
+export const tagHandlers = {
+    completeTag: (request, state) => ({
         tags: completeTags(state.collection.allTags(), request.input, request.matchLimit),
-    })),
-};
+    }),
+} satisfies AreaHandlers;

@@ -1,4 +1,4 @@
-import { assetBase } from "../../tools/card-assets";
+import { assetBase } from "../../src/asset-base";
 import type { ShownCard } from "./sample-cards";
 
 export type CardSide = "question" | "answer";

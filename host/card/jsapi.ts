@@ -101,12 +101,6 @@ export function jsApiAnswer(endpoint: string, context: JsApiContext): string | u
     return answer && answerBody(endpoint, answer(context));
 }
 
-export interface LoggedJsApiCall {
-    endpoint: string;
-    /** The request body as the page sent it, parsed. */
-    body: unknown;
-}
-
 /** The side that made the request, from the card page's address; the first sample card otherwise. */
 function contextOf(request: IncomingMessage, state: HostState): JsApiContext {
     let address;

@@ -2,15 +2,16 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, extname, join } from "node:path";
 
-import { fileUnder, sendFile } from "../http/static-files";
+import { pageScriptRoute } from "../http/page-script";
 import { sendJson, sendText } from "../http/respond";
-import type { Route } from "../routes";
+import { fileUnder, sendFile } from "../http/static-files";
+import type { Route } from "../http/route";
 import { CardPageError, readCardPageUrl } from "./card-pages";
 import { fillCardSide, hostAssetPath, servedOverHttp, typesetterPath } from "./card-side";
 import { handleJsApiCall } from "./jsapi";
 import { sampleMedia } from "./sample-media";
 import { reviewSequence } from "./shown-cards";
-import { viewerPage } from "./viewer-page";
+import { VIEWER_SCRIPT_PATH, viewerPage } from "./viewer-page";
 
 const typesetterFiles = join(dirname(createRequire(import.meta.url).resolve("mathjax/package.json")), "es5");
 
@@ -105,39 +106,8 @@ const jsApiLogRoute: Route = ({ path, request, response, state }) => {
     return true;
 };
 
-let viewerScript: Promise<string> | undefined;
-
-/**
- * The viewer's script, bundled from its TypeScript on first use. The bundler loads only then: host
- * tests run the host under jsdom, where it cannot start.
- */
-function bundleViewerScript(): Promise<string> {
-    viewerScript ??= import("esbuild")
-        .then(({ build }) =>
-            build({
-                entryPoints: [join(import.meta.dirname, "viewer-client.ts")],
-                bundle: true,
-                write: false,
-                format: "iife",
-                target: "es2022",
-                logLevel: "silent",
-            }),
-        )
-        .then((result) => result.outputFiles[0].text)
-        .catch((error: unknown) => {
-            viewerScript = undefined;
-            throw error;
-        });
-    return viewerScript;
-}
-
-const viewerScriptRoute: Route = async ({ path, response }) => {
-    if (path !== "/_card/viewer.js") {
-        return false;
-    }
-    sendText(response, await bundleViewerScript(), 200, "text/javascript");
-    return true;
-};
+/** The viewer page's own script, which plays the app around the card's frame. */
+const viewerScriptRoute = pageScriptRoute(VIEWER_SCRIPT_PATH, join(import.meta.dirname, "viewer-client.ts"));
 
 /** The app's part for the card page; tried before the build's plain files. */
 export const cardRoutes: Route[] = [

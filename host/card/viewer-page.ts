@@ -3,6 +3,8 @@ import { cardPagePath } from "./card-pages";
 import type { CardTheme } from "./card-side";
 import type { ShownCard } from "./sample-cards";
 
+export const VIEWER_SCRIPT_PATH = "/_card/viewer.js";
+
 /** What the viewer's script needs: the cards to step through, where to start, and the theme. */
 export interface ViewerSetup {
     cards: { id: string; deckName: string; nextTimes: string[] }[];
@@ -74,7 +76,7 @@ export function viewerPage(card: ShownCard, sequence: ShownCard[], theme: CardTh
     <p>Typed answer: <span id="typed"></span></p>
     <ol id="command-log"></ol>
 </section>
-<script src="/_card/viewer.js"></script>
+<script src="${VIEWER_SCRIPT_PATH}"></script>
 </body>
 </html>
 `;

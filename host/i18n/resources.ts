@@ -2,7 +2,6 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { ModuleName } from "../../src/backend/screens/foundation/ftl/string-table";
-import { projectRoot } from "../options";
 import { xKeysResource } from "./x-keys";
 
 /** The reply of `i18nResources`: one resource per language, the user's first language first. */
@@ -20,7 +19,7 @@ const cachedFiles = new Map<string, string>();
 
 /** The texts of one module written in a folder of `host/i18n`; empty where it has none. */
 function writtenResource(folder: string, module: ModuleName): string {
-    const file = join(projectRoot, "host/i18n", folder, `${module}.ftl`);
+    const file = join(import.meta.dirname, folder, `${module}.ftl`);
     let text = cachedFiles.get(file);
     if (text === undefined) {
         text = existsSync(file) ? readFileSync(file, "utf8") : "";

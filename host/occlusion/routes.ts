@@ -1,5 +1,5 @@
 import { sendText } from "../http/respond";
-import type { Route } from "../routes";
+import type { Route } from "../http/route";
 import { OCCLUSION_IMAGE_PATH, sampleImageSvg } from "./samples";
 
 export const occlusionImageRoute: Route = ({ path, request, response }) => {

@@ -1,5 +1,5 @@
 import { sampleImageSvg } from "../occlusion/samples";
-import type { Route } from "../routes";
+import type { Route } from "../http/route";
 
 /** What a held resource holds, by the extension of its name. */
 const bodies: Record<string, [type: string, body: () => string | Buffer]> = {

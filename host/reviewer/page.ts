@@ -1,11 +1,14 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { hostAssetPath } from "../card/card-side";
+import { pageScriptRoute } from "../http/page-script";
 import { sendText } from "../http/respond";
-import type { Route } from "../routes";
+import type { Route } from "../http/route";
 import { reviewerSampleCards } from "./sample-sides";
 
 export const REVIEWER_PAGE_PATH = "/_reviewer/";
+
+const REVIEWER_SCRIPT_PATH = `${REVIEWER_PAGE_PATH}reviewer-host.js`;
 
 /** Keeps a JSON text from closing the script element that holds it. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
@@ -16,21 +19,20 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\
  * make the host's calls themselves: no card is shown at first, and "ans" shows no answer.
  */
 function reviewerPage(): string {
-    const assets = "/android_asset";
     return `<!doctype html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>VexaPhone reviewer</title>
-<link rel="stylesheet" href="${assets}/backend/styles/root-vars.css">
-<link rel="stylesheet" href="${assets}/backend/styles/reviewer.css">
+<link rel="stylesheet" href="${hostAssetPath}backend/styles/root-vars.css">
+<link rel="stylesheet" href="${hostAssetPath}backend/styles/reviewer.css">
 <style>
 #host-controls { position: fixed; bottom: 0; inset-inline: 0; padding: 6px; background: var(--canvas-elevated);
     border-top: 1px solid var(--border); display: flex; gap: 8px; align-items: center; font: 14px sans-serif; }
 #host-controls button { margin: 0; }
 </style>
-<script src="${assets}/backend/card/math-settings.js"></script>
+<script src="${hostAssetPath}backend/card/math-settings.js"></script>
 <script src="/_vexa/mathjax/tex-chtml.js"></script>
 </head>
 <body>
@@ -46,25 +48,22 @@ function reviewerPage(): string {
 <span id="host-status"></span>
 </div>
 <script id="sample-cards" type="application/json">${scriptJson(reviewerSampleCards)}</script>
-<script src="${assets}/backend/card/reviewer.js"></script>
-<script src="${REVIEWER_PAGE_PATH}reviewer-host.js"></script>
+<script src="${hostAssetPath}backend/card/reviewer.js"></script>
+<script src="${REVIEWER_SCRIPT_PATH}"></script>
 </body>
 </html>
 `;
 }
 
-const hostScript = join(import.meta.dirname, "reviewer-host.js");
-
-export const reviewerPageRoute: Route = ({ path, request, response }) => {
-    if (request.method !== "GET") {
+const reviewerPageRoute: Route = ({ path, request, response }) => {
+    if (request.method !== "GET" || path !== REVIEWER_PAGE_PATH) {
         return false;
     }
-    if (path === REVIEWER_PAGE_PATH) {
-        sendText(response, reviewerPage(), 200, "text/html");
-    } else if (path === `${REVIEWER_PAGE_PATH}reviewer-host.js`) {
-        sendText(response, readFileSync(hostScript, "utf8"), 200, "text/javascript");
-    } else {
-        return false;
-    }
+    sendText(response, reviewerPage(), 200, "text/html");
     return true;
 };
+
+export const reviewerRoutes: Route[] = [
+    reviewerPageRoute,
+    pageScriptRoute(REVIEWER_SCRIPT_PATH, join(import.meta.dirname, "reviewer-host.ts")),
+];

@@ -1,7 +1,8 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
-import { hostOptions, projectRoot } from "../../host/options";
+import { hostOptions } from "../../host/options";
+import { projectRoot } from "../../host/paths";
 import { startHost } from "../../host/server";
 
 /** One host for the whole run, on a free loopback port; tests find it through HOST_URL. */

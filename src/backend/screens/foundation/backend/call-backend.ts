@@ -1,9 +1,10 @@
 import { fromBinary, toBinary, type DescMessage, type Message, type MessageShape } from "@bufbuild/protobuf";
 
+import { notify } from "../notify";
 import { backendSchema } from "./messages";
 
 export interface RequestOptions {
-    /** False where the caller shows failures on its own screen; the user is alerted otherwise. */
+    /** False where the caller shows failures on its own screen; the user is notified otherwise. */
     alertOnError?: boolean;
 }
 
@@ -24,7 +25,7 @@ export async function callBackend<Reply extends DescMessage>(
     } catch (error) {
         const failure = error instanceof Error ? error : new Error(messageOf(error));
         if (options?.alertOnError !== false) {
-            alert(failure.message);
+            notify(failure.message);
         }
         throw failure;
     }

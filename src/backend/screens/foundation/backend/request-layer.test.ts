@@ -1,6 +1,7 @@
 import { create, fromBinary, toBinary, type DescMessage, type MessageInitShape } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { replaceNotifier } from "../notify";
 import * as backend from "./index";
 
 interface SentRequest {
@@ -30,57 +31,27 @@ function binaryReply<Desc extends DescMessage>(schema: Desc, init?: MessageInitS
 }
 
 const alerts: string[] = [];
+let restoreNotifier: () => void;
 
 beforeEach(() => {
     alerts.length = 0;
-    vi.stubGlobal("alert", (text: string) => alerts.push(text));
+    restoreNotifier = replaceNotifier((text) => alerts.push(text));
 });
 
 afterEach(() => {
+    restoreNotifier();
     vi.unstubAllGlobals();
     vi.useRealTimers();
 });
 
-const stubs: [keyof typeof backend, DescMessage][] = [
-    ["latestProgress", backend.ProgressSchema],
-    ["setWantsAbort", backend.EmptySchema],
-    ["getDeckNames", backend.DeckNamesSchema],
-    ["congratsInfo", backend.CongratsInfoResponseSchema],
-    ["computeFsrsWeights", backend.ComputeFsrsWeightsResponseSchema],
-    ["computeOptimalRetention", backend.ComputeOptimalRetentionResponseSchema],
-    ["evaluateWeights", backend.EvaluateWeightsResponseSchema],
-    ["getNotetypeNames", backend.NotetypeNamesSchema],
-    ["getChangeNotetypeInfo", backend.ChangeNotetypeInfoSchema],
-    ["changeNotetype", backend.OperationChangesSchema],
-    ["getFieldNames", backend.StringListSchema],
-    ["getDeckConfigsForUpdate", backend.DeckConfigsForUpdateSchema],
-    ["updateDeckConfigs", backend.OperationChangesSchema],
-    ["getSchedulingStatesWithContext", backend.SchedulingStatesWithContextSchema],
-    ["setSchedulingStates", backend.EmptySchema],
-    ["importDone", backend.EmptySchema],
-    ["searchInBrowser", backend.EmptySchema],
-    ["i18nResources", backend.JsonSchema],
-    ["getImageForOcclusion", backend.GetImageForOcclusionResponseSchema],
-    ["getImageOcclusionNote", backend.GetImageOcclusionNoteResponseSchema],
-    ["getImageOcclusionFields", backend.GetImageOcclusionFieldsResponseSchema],
-    ["addImageOcclusionNote", backend.OperationChangesSchema],
-    ["updateImageOcclusionNote", backend.OperationChangesSchema],
-    ["importVexaPackage", backend.ImportResponseSchema],
-    ["getImportVexaPackagePresets", backend.ImportVexaPackageOptionsSchema],
-    ["getCsvMetadata", backend.CsvMetadataSchema],
-    ["importCsv", backend.ImportResponseSchema],
-    ["importJsonFile", backend.ImportResponseSchema],
-    ["cardStats", backend.CardStatsResponseSchema],
-    ["graphs", backend.GraphsResponseSchema],
-    ["getGraphPreferences", backend.GraphPreferencesSchema],
-    ["setGraphPreferences", backend.EmptySchema],
-    ["completeTag", backend.CompleteTagResponseSchema],
-];
+const stubs = Object.entries(backend.backendMethods).map(([name, { reply }]) => ({ name, reply }));
 
 describe("request stubs", () => {
-    it.each(stubs)("%s calls its own method and decodes its own reply type", async (name, reply) => {
+    it.each(stubs)("$name calls its own method and decodes its own reply type", async ({ name, reply }) => {
         const sent = fakeChannel(() => binaryReply(reply));
-        const call = backend[name] as (input: object) => Promise<{ $typeName: string }>;
+        const call = (backend as Record<string, unknown>)[name] as (
+            input: object,
+        ) => Promise<{ $typeName: string }>;
         const answer = await call({});
         expect(sent.map((request) => request.method)).toEqual([name]);
         expect(answer.$typeName).toBe(reply.typeName);
@@ -133,11 +104,12 @@ describe("failures", () => {
     it.each(failures)("%s is alerted, then rejects with its text", async (_name, reply, text) => {
         fakeChannel(reply);
         const settled: string[] = [];
-        vi.stubGlobal("alert", (message: string) => settled.push(`alert ${message}`));
+        const restore = replaceNotifier((message) => settled.push(`alert ${message}`));
         await backend.cardStats({ cid: 9n }).catch((error: unknown) => {
             expect(error).toBeInstanceOf(Error);
             settled.push(`reject ${(error as Error).message}`);
         });
+        restore();
         expect(settled).toEqual([`alert ${text}`, `reject ${text}`]);
     });
 

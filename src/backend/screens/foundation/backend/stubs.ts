@@ -1,56 +1,7 @@
 import { create, type DescMessage, type MessageInitShape, type MessageShape } from "@bufbuild/protobuf";
 
 import { callBackend, type RequestOptions } from "./call-backend";
-import {
-    AddImageOcclusionNoteRequestSchema,
-    CardIdSchema,
-    CardStatsResponseSchema,
-    ChangeNotetypeInfoSchema,
-    ChangeNotetypeRequestSchema,
-    CompleteTagRequestSchema,
-    CompleteTagResponseSchema,
-    ComputeFsrsWeightsRequestSchema,
-    ComputeFsrsWeightsResponseSchema,
-    ComputeOptimalRetentionRequestSchema,
-    ComputeOptimalRetentionResponseSchema,
-    CongratsInfoResponseSchema,
-    CsvMetadataRequestSchema,
-    CsvMetadataSchema,
-    DeckConfigsForUpdateSchema,
-    DeckIdSchema,
-    DeckNamesSchema,
-    EmptySchema,
-    EvaluateWeightsRequestSchema,
-    EvaluateWeightsResponseSchema,
-    GetChangeNotetypeInfoRequestSchema,
-    GetDeckNamesRequestSchema,
-    GetImageForOcclusionRequestSchema,
-    GetImageForOcclusionResponseSchema,
-    GetImageOcclusionFieldsRequestSchema,
-    GetImageOcclusionFieldsResponseSchema,
-    GetImageOcclusionNoteRequestSchema,
-    GetImageOcclusionNoteResponseSchema,
-    GraphPreferencesSchema,
-    GraphsRequestSchema,
-    GraphsResponseSchema,
-    I18nResourcesRequestSchema,
-    ImportCsvRequestSchema,
-    ImportResponseSchema,
-    ImportVexaPackageOptionsSchema,
-    ImportVexaPackageRequestSchema,
-    JsonSchema,
-    NotetypeIdSchema,
-    NotetypeNamesSchema,
-    OperationChangesSchema,
-    ProgressSchema,
-    SchedulingStatesWithContextSchema,
-    SearchNodeSchema,
-    SetSchedulingStatesRequestSchema,
-    SingleStringSchema,
-    StringListSchema,
-    UpdateDeckConfigsRequestSchema,
-    UpdateImageOcclusionNoteRequestSchema,
-} from "./messages";
+import { backendMethods, type BackendMethodName, type BackendMethods } from "./methods";
 
 /**
  * A request stub: builds the request from a partial record (every member left out takes its
@@ -62,7 +13,7 @@ export type RequestStub<Input extends DescMessage, Reply extends DescMessage> = 
     ...options: [options?: RequestOptions]
 ) => Promise<MessageShape<Reply>>;
 
-function stub<Input extends DescMessage, Reply extends DescMessage>(
+function requestStub<Input extends DescMessage, Reply extends DescMessage>(
     method: string,
     input: Input,
     reply: Reply,
@@ -71,92 +22,44 @@ function stub<Input extends DescMessage, Reply extends DescMessage>(
         callBackend(method, create(input, request ?? ({} as MessageInitShape<Input>)), reply, ...options);
 }
 
-export const latestProgress = stub("latestProgress", EmptySchema, ProgressSchema);
-export const setWantsAbort = stub("setWantsAbort", EmptySchema, EmptySchema);
-export const getDeckNames = stub("getDeckNames", GetDeckNamesRequestSchema, DeckNamesSchema);
-export const congratsInfo = stub("congratsInfo", EmptySchema, CongratsInfoResponseSchema);
-export const computeFsrsWeights = stub(
-    "computeFsrsWeights",
-    ComputeFsrsWeightsRequestSchema,
-    ComputeFsrsWeightsResponseSchema,
-);
-export const computeOptimalRetention = stub(
-    "computeOptimalRetention",
-    ComputeOptimalRetentionRequestSchema,
-    ComputeOptimalRetentionResponseSchema,
-);
-export const evaluateWeights = stub(
-    "evaluateWeights",
-    EvaluateWeightsRequestSchema,
-    EvaluateWeightsResponseSchema,
-);
-export const getNotetypeNames = stub("getNotetypeNames", EmptySchema, NotetypeNamesSchema);
-export const getChangeNotetypeInfo = stub(
-    "getChangeNotetypeInfo",
-    GetChangeNotetypeInfoRequestSchema,
-    ChangeNotetypeInfoSchema,
-);
-export const changeNotetype = stub("changeNotetype", ChangeNotetypeRequestSchema, OperationChangesSchema);
-export const getFieldNames = stub("getFieldNames", NotetypeIdSchema, StringListSchema);
-export const getDeckConfigsForUpdate = stub(
-    "getDeckConfigsForUpdate",
-    DeckIdSchema,
-    DeckConfigsForUpdateSchema,
-);
-export const updateDeckConfigs = stub(
-    "updateDeckConfigs",
-    UpdateDeckConfigsRequestSchema,
-    OperationChangesSchema,
-);
-export const getSchedulingStatesWithContext = stub(
-    "getSchedulingStatesWithContext",
-    EmptySchema,
-    SchedulingStatesWithContextSchema,
-);
-export const setSchedulingStates = stub("setSchedulingStates", SetSchedulingStatesRequestSchema, EmptySchema);
-export const importDone = stub("importDone", EmptySchema, EmptySchema);
-export const searchInBrowser = stub("searchInBrowser", SearchNodeSchema, EmptySchema);
-export const i18nResources = stub("i18nResources", I18nResourcesRequestSchema, JsonSchema);
-export const getImageForOcclusion = stub(
-    "getImageForOcclusion",
-    GetImageForOcclusionRequestSchema,
-    GetImageForOcclusionResponseSchema,
-);
-export const getImageOcclusionNote = stub(
-    "getImageOcclusionNote",
-    GetImageOcclusionNoteRequestSchema,
-    GetImageOcclusionNoteResponseSchema,
-);
-export const getImageOcclusionFields = stub(
-    "getImageOcclusionFields",
-    GetImageOcclusionFieldsRequestSchema,
-    GetImageOcclusionFieldsResponseSchema,
-);
-export const addImageOcclusionNote = stub(
-    "addImageOcclusionNote",
-    AddImageOcclusionNoteRequestSchema,
-    OperationChangesSchema,
-);
-export const updateImageOcclusionNote = stub(
-    "updateImageOcclusionNote",
-    UpdateImageOcclusionNoteRequestSchema,
-    OperationChangesSchema,
-);
-export const importVexaPackage = stub(
-    "importVexaPackage",
-    ImportVexaPackageRequestSchema,
-    ImportResponseSchema,
-);
-export const getImportVexaPackagePresets = stub(
-    "getImportVexaPackagePresets",
-    EmptySchema,
-    ImportVexaPackageOptionsSchema,
-);
-export const getCsvMetadata = stub("getCsvMetadata", CsvMetadataRequestSchema, CsvMetadataSchema);
-export const importCsv = stub("importCsv", ImportCsvRequestSchema, ImportResponseSchema);
-export const importJsonFile = stub("importJsonFile", SingleStringSchema, ImportResponseSchema);
-export const cardStats = stub("cardStats", CardIdSchema, CardStatsResponseSchema);
-export const graphs = stub("graphs", GraphsRequestSchema, GraphsResponseSchema);
-export const getGraphPreferences = stub("getGraphPreferences", EmptySchema, GraphPreferencesSchema);
-export const setGraphPreferences = stub("setGraphPreferences", GraphPreferencesSchema, EmptySchema);
-export const completeTag = stub("completeTag", CompleteTagRequestSchema, CompleteTagResponseSchema);
+/** The stub of one method, with the message types the backend contract gives it. */
+function stub<Name extends BackendMethodName>(
+    name: Name,
+): RequestStub<BackendMethods[Name]["request"], BackendMethods[Name]["reply"]> {
+    const types: BackendMethods[Name] = backendMethods[name];
+    return requestStub(name, types.request, types.reply);
+}
+
+export const latestProgress = stub("latestProgress");
+export const setWantsAbort = stub("setWantsAbort");
+export const getDeckNames = stub("getDeckNames");
+export const congratsInfo = stub("congratsInfo");
+export const computeFsrsWeights = stub("computeFsrsWeights");
+export const computeOptimalRetention = stub("computeOptimalRetention");
+export const evaluateWeights = stub("evaluateWeights");
+export const getNotetypeNames = stub("getNotetypeNames");
+export const getChangeNotetypeInfo = stub("getChangeNotetypeInfo");
+export const changeNotetype = stub("changeNotetype");
+export const getFieldNames = stub("getFieldNames");
+export const getDeckConfigsForUpdate = stub("getDeckConfigsForUpdate");
+export const updateDeckConfigs = stub("updateDeckConfigs");
+export const getSchedulingStatesWithContext = stub("getSchedulingStatesWithContext");
+export const setSchedulingStates = stub("setSchedulingStates");
+export const importDone = stub("importDone");
+export const searchInBrowser = stub("searchInBrowser");
+export const i18nResources = stub("i18nResources");
+export const getImageForOcclusion = stub("getImageForOcclusion");
+export const getImageOcclusionNote = stub("getImageOcclusionNote");
+export const getImageOcclusionFields = stub("getImageOcclusionFields");
+export const addImageOcclusionNote = stub("addImageOcclusionNote");
+export const updateImageOcclusionNote = stub("updateImageOcclusionNote");
+export const importVexaPackage = stub("importVexaPackage");
+export const getImportVexaPackagePresets = stub("getImportVexaPackagePresets");
+export const getCsvMetadata = stub("getCsvMetadata");
+export const importCsv = stub("importCsv");
+export const importJsonFile = stub("importJsonFile");
+export const cardStats = stub("cardStats");
+export const graphs = stub("graphs");
+export const getGraphPreferences = stub("getGraphPreferences");
+export const setGraphPreferences = stub("setGraphPreferences");
+export const completeTag = stub("completeTag");
