@@ -7,6 +7,7 @@ import {
     type ChangeNotetypeRequest,
     type NotetypeNames,
 } from "../foundation/backend";
+import { notify } from "../foundation/notify";
 import { ChangeNotetypeInfoWrapper, MapContext } from "./info-wrapper";
 
 export interface NotetypeListEntry {
@@ -148,7 +149,7 @@ export class ChangeNotetypeState {
                 return;
             }
             if (this.info_.unchanged()) {
-                alert(noChangesText);
+                notify(noChangesText);
                 return;
             }
             await changeNotetype(this.dataForSaving());
@@ -159,7 +160,7 @@ export class ChangeNotetypeState {
 
     /**
      * Waits for a pending target choice, also one made while waiting; false when the fetch of the
-     * latest choice failed, as the user then did not see the mapping they would send.
+     * latest choice failed: the user asked to save for a target whose mapping never came.
      */
     private async targetSettled(): Promise<boolean> {
         if (!this.pendingTarget) {
