@@ -6,6 +6,8 @@ import { projectRoot } from "./paths";
 export interface HostOptions {
     /** The folder holding `npm run build`'s output. */
     buildDir: string;
+    /** The folder beside the build that holds its source maps, which the app does not package. */
+    sourceMapsDir: string;
     collection: SampleCollectionOptions;
     /** Which of the host's translation locales `i18nResources` answers with. */
     locale: string;
@@ -23,6 +25,7 @@ export const defaultPort = 5180;
 export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
     return {
         buildDir: resolve(projectRoot, "build"),
+        sourceMapsDir: resolve(projectRoot, "build-sourcemaps"),
         collection: { seed: 1 },
         locale: "en",
         bootPages: true,
