@@ -1,3 +1,4 @@
+import { assetTreeBench } from "./asset-tree";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { runBenches, type Bench } from "./harness";
@@ -12,6 +13,7 @@ const benches: [string, Bench][] = [
     ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
+    ["asset tree", assetTreeBench],
 ];
 
 await runBenches(benches);

@@ -18,6 +18,8 @@ export interface HostOptions {
     bootPages: boolean;
     /** The time between two steps of a long job. */
     jobStepMs: number;
+    /** Whether each bridge command is printed as it comes; benchmarks print their table alone. */
+    logBridgeCommands: boolean;
 }
 
 export const defaultPort = 5180;
@@ -30,6 +32,7 @@ export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
         locale: "en",
         bootPages: true,
         jobStepMs: 100,
+        logBridgeCommands: true,
         ...overrides,
     };
 }
