@@ -1,7 +1,9 @@
 import { assetTreeBench } from "./asset-tree";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
+import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -13,6 +15,8 @@ const benches: [string, Bench][] = [
     ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
+    ["graphs", graphsBench],
+    ["import log", importLogBench],
     ["asset tree", assetTreeBench],
 ];
 

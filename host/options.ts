@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 
+import type { StatisticsSourceName } from "./backend/statistics/source-names";
 import type { SampleCollectionOptions } from "./collection";
 import { projectRoot } from "./paths";
 
@@ -18,6 +19,8 @@ export interface HostOptions {
     bootPages: boolean;
     /** The time between two steps of a long job. */
     jobStepMs: number;
+    /** Where the graphs screen's statistics come from, until a test picks another source. */
+    graphs: StatisticsSourceName;
     /** Whether each bridge command is printed as it comes; benchmarks print their table alone. */
     logBridgeCommands: boolean;
 }
@@ -32,6 +35,7 @@ export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
         locale: "en",
         bootPages: true,
         jobStepMs: 100,
+        graphs: "sample",
         logBridgeCommands: true,
         ...overrides,
     };

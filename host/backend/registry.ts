@@ -19,19 +19,10 @@ export type MethodHandler<Name extends BackendMethodName> = (
 type UnansweredMethodName =
     | "changeNotetype"
     | "getFieldNames"
-    | "importDone"
-    | "searchInBrowser"
-    | "getImageForOcclusion"
-    | "getImageOcclusionNote"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"
     | "updateImageOcclusionNote"
-    | "importVexaPackage"
-    | "importCsv"
-    | "importJsonFile"
-    | "graphs"
-    | "getGraphPreferences"
-    | "setGraphPreferences";
+    | "importCsv";
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 
