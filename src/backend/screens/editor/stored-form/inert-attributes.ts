@@ -6,9 +6,13 @@
  */
 const marker = "data-vexa-inert-";
 
-/** Tabs and line breaks vanish anywhere in an address, and leading controls and blanks are dropped. */
+/** An address parser drops leading controls and blanks, and tabs and line breaks anywhere. */
 function isScriptAddress(value: string): boolean {
-    return /^javascript:/i.test(value.replace(/[\t\n\r]/g, "").replace(/^[\u0000-\u0020]+/, ""));
+    let start = 0;
+    while (start < value.length && value.charCodeAt(start) <= 0x20) {
+        start++;
+    }
+    return /^javascript:/i.test(value.slice(start).replace(/[\t\n\r]/g, ""));
 }
 
 function runsCode(attribute: Attr): boolean {
