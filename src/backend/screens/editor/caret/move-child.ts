@@ -18,9 +18,8 @@ export function moveChildOutOfElement(element: Element, child: Node, placement: 
     if (!nodeIsElement(child) && !nodeIsText(child)) {
         throw new Error("moveChildOutOfElement: unsupported");
     }
-    if (child.isConnected) {
-        child.parentNode?.removeChild(child);
-    }
+    // Detached first, so that a text takes only its own text along, not that of its neighbours.
+    child.parentNode?.removeChild(child);
     const moved = nodeIsText(child) ? new Text(child.wholeText) : child;
     insertBeside(element, moved, placement);
     return moved;

@@ -1,6 +1,6 @@
 import { placeCaretAfter } from "../caret";
 import { isFrameElement, isFrameHandle } from "./frame-parts";
-import { moveOutOfFrame } from "./move-out-of-frame";
+import { moveAllOutOfFrame } from "./move-out-of-frame";
 
 function followsIn(node: Node, other: Node): boolean {
     return Boolean(node.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING);
@@ -23,12 +23,15 @@ export function restoreFrameHandles(records: MutationRecord[]): void {
             frame.remove();
             continue;
         }
-        for (const node of record.addedNodes) {
-            if (node === framed || isFrameHandle(node) || node.parentNode !== frame) {
-                continue;
-            }
-            lastMoved = moveOutOfFrame(frame, node, followsIn(node, framed) ? "beforebegin" : "afterend");
-        }
+        const strays = [...record.addedNodes].filter(
+            (node) => node !== framed && !isFrameHandle(node) && node.parentNode === frame,
+        );
+        const before = strays.filter((node) => followsIn(node, framed));
+        const after = strays.filter((node) => !followsIn(node, framed));
+        lastMoved =
+            moveAllOutOfFrame(frame, after, "afterend") ??
+            moveAllOutOfFrame(frame, before, "beforebegin") ??
+            lastMoved;
         for (const node of record.removedNodes) {
             if (!isFrameHandle(node)) {
                 continue;

@@ -5,7 +5,7 @@ import { placeCaretAfter } from "../caret";
 import { isComposing } from "./composing";
 import { spaceCharacter } from "./constants";
 import { isFrameHandle, type FrameHandleElement } from "./frame-parts";
-import { moveOutOfFrame } from "./move-out-of-frame";
+import { moveAllOutOfFrame } from "./move-out-of-frame";
 
 function isSkippable(handle: FrameHandleElement, node: Node): boolean {
     return (
@@ -27,15 +27,19 @@ export function restoreHandleContent(records: MutationRecord[]): void {
     for (const record of records) {
         if (record.type === "childList" && isFrameHandle(record.target)) {
             const handle = record.target;
+            const strays: Node[] = [];
             for (const node of record.addedNodes) {
                 if (isSkippable(handle, node)) {
                     continue;
                 }
                 if (isEmptyLookingElement(node)) {
                     node.replaceWith(new Text(spaceCharacter));
-                } else if (handle.parentElement) {
-                    lastMoved = moveOutOfFrame(handle.parentElement, node, handle.placement);
+                } else {
+                    strays.push(node);
                 }
+            }
+            if (handle.parentElement) {
+                lastMoved = moveAllOutOfFrame(handle.parentElement, strays, handle.placement) ?? lastMoved;
             }
         } else if (record.type === "characterData" && isFrameHandle(record.target.parentNode)) {
             const handle = record.target.parentNode;

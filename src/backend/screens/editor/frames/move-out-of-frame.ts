@@ -12,3 +12,17 @@ export function moveOutOfFrame(frame: Element, node: Node, placement: Placement)
     insertBeside(frame, node, placement);
     return node;
 }
+
+/**
+ * Moves nodes out on one side of the frame in their order, each after the one before it, and
+ * returns the last of them.
+ */
+export function moveAllOutOfFrame(frame: Element, nodes: Node[], placement: Placement): Node | undefined {
+    if (placement === "beforebegin") {
+        return nodes.map((node) => moveOutOfFrame(frame, node, placement)).at(-1);
+    }
+    return [...nodes]
+        .reverse()
+        .map((node) => moveOutOfFrame(frame, node, placement))
+        .at(0);
+}
