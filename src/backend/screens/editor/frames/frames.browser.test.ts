@@ -106,6 +106,24 @@ describe("a frame", () => {
         expect(shape(frame)).toHaveLength(3);
     });
 
+    it("builds itself around a loose handle and the element it names, up to that element only", async () => {
+        field = await mountField({
+            stored: '<span contenteditable="false">S</span><frame-end></frame-end>x',
+        });
+        field.editable.focus();
+        const loose = document.createElement("frame-start");
+        loose.dataset.frames = "span";
+        field.editable.prepend(loose);
+        await settle();
+        const frame = field.editable.firstChild as FrameElement;
+        expect(frame.nodeName).toBe("VEXA-FRAME");
+        expect(shape(frame)).toEqual([
+            `FRAME-START:${spaceCharacter}`,
+            "SPAN:S",
+            `FRAME-END:${spaceCharacter}`,
+        ]);
+    });
+
     it("moves text composed in a handle out once the composition ends", async () => {
         const { frame, selection } = await framed("ab", "cd");
         selection.collapse(frame.lastChild!.firstChild, 1);

@@ -69,3 +69,24 @@ describe("focus tracking", () => {
         expect(get(apiStore)).toBeNull();
     });
 });
+
+describe("hiding", () => {
+    it("takes the input out of view and out of the area's refocus, and back", async () => {
+        field = await mountField({ stored: "abc" });
+        const container = field.container.querySelector<HTMLElement>(".rich-text-input")!;
+        expect(field.api.toggle()).toBe(true);
+        await settle();
+        expect(getComputedStyle(container).display).toBe("none");
+        expect(field.api.focusable).toBe(false);
+        field.area.refocus();
+        await settle();
+        expect(field.shadowHost.shadowRoot!.activeElement).toBeNull();
+
+        expect(field.api.toggle()).toBe(false);
+        await settle();
+        field.area.refocus();
+        await settle();
+        expect(field.shadowHost.shadowRoot!.activeElement).toBe(field.editable);
+        expect(getSelection(field.editable)!.toString()).toBe("");
+    });
+});
