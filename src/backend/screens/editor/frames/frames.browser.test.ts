@@ -106,10 +106,8 @@ describe("a frame", () => {
         expect(shape(frame)).toHaveLength(3);
     });
 
-    it("builds itself around a loose handle and the element it names, up to that element only", async () => {
-        field = await mountField({
-            stored: '<span contenteditable="false">S</span><frame-end></frame-end>x',
-        });
+    it("builds itself around a loose handle and the element it names, with a handle of its own", async () => {
+        field = await mountField({ stored: '<span contenteditable="false">S</span>x' });
         field.editable.focus();
         const loose = document.createElement("frame-start");
         loose.dataset.frames = "span";
