@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => ({
             "bootstrap/js/dist/carousel",
             "bootstrap/js/dist/modal",
             "bootstrap/js/dist/tooltip",
+            "d3",
             "fast-check",
             "lodash-es",
             "marked",

@@ -1,5 +1,6 @@
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
@@ -12,6 +13,7 @@ const benches: [string, Bench][] = [
     ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
+    ["graphs", graphsBench],
 ];
 
 await runBenches(benches);

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import type { Fault } from "./backend/faults";
-import { readJson, sendJson, sendText } from "./http/respond";
+import { parseStatisticsChoice } from "./backend/statistics/statistics-state";
+import { readBody, readJson, sendJson, sendText } from "./http/respond";
 import { countingJob } from "./jobs";
 import type { HostState } from "./state";
 
@@ -57,6 +58,8 @@ export async function handleControl(
         } catch (error) {
             sendText(response, error instanceof Error ? error.message : String(error), 400);
         }
+    } else if (method === "POST" && path === "/_host/statistics") {
+        await chooseStatistics(request, response, state);
     } else if (method === "POST" && path === "/_host/job") {
         await runCountingJob(request, response, state);
     } else if (method === "POST" && path === "/_host/reset") {
@@ -84,4 +87,22 @@ async function runCountingJob(
     } catch (error) {
         sendText(response, error instanceof Error ? error.message : String(error), 500);
     }
+}
+
+/** Picks where the graphs' statistics come from and sets the collection's FSRS flag; answers the choice now in force. */
+async function chooseStatistics(
+    request: IncomingMessage,
+    response: ServerResponse,
+    state: HostState,
+): Promise<void> {
+    let choice;
+    try {
+        choice = parseStatisticsChoice((await readBody(request)).toString("utf8"));
+    } catch (error) {
+        sendText(response, error instanceof Error ? error.message : String(error), 400);
+        return;
+    }
+    state.statistics.source = choice.source ?? state.statistics.source;
+    state.collection.settings.fsrs = choice.fsrs ?? state.collection.settings.fsrs;
+    sendJson(response, { source: state.statistics.source, fsrs: state.collection.settings.fsrs });
 }

@@ -1,4 +1,5 @@
 import { Faults } from "./backend/faults";
+import { StatisticsState } from "./backend/statistics/statistics-state";
 import { createSampleCollection, type SampleCollection } from "./collection";
 import { localeLanguages } from "./i18n/resources";
 import { LongJobs } from "./jobs";
@@ -26,12 +27,14 @@ export class HostState {
     jobs: LongJobs;
     /** Whether served pages get the bridge function; a test turns it off to see a page without a host bridge. */
     suppliesBridge = true;
+    readonly statistics: StatisticsState;
 
     constructor(readonly options: HostOptions) {
         // A locale the host does not have fails at the start rather than on the first page.
         localeLanguages(options.locale);
         this.collection = createSampleCollection(options.collection);
         this.jobs = new LongJobs(options.jobStepMs);
+        this.statistics = new StatisticsState(options.graphs, options.collection);
     }
 
     reset(): void {
@@ -44,5 +47,6 @@ export class HostState {
         this.jobs.setWantsAbort();
         this.jobs = new LongJobs(this.options.jobStepMs);
         this.collection = createSampleCollection(this.options.collection);
+        this.statistics.reset();
     }
 }

@@ -8,6 +8,7 @@ import { notetypeHandlers } from "./notetypes";
 import { progressHandlers } from "./progress";
 import type { HandlerTable } from "./registry";
 import { schedulingHandlers } from "./scheduling";
+import { statisticsHandlers } from "./statistics/handlers";
 import { tagHandlers } from "./tags";
 
 /** Every backend method the stand-in answers, gathered from the areas of the collection. */
@@ -22,4 +23,5 @@ export const backendHandlers = {
     ...importHandlers,
     ...schedulingHandlers,
     ...tagHandlers,
+    ...statisticsHandlers,
 } satisfies HandlerTable;

@@ -28,10 +28,7 @@ type UnansweredMethodName =
     | "updateImageOcclusionNote"
     | "importVexaPackage"
     | "importCsv"
-    | "importJsonFile"
-    | "graphs"
-    | "getGraphPreferences"
-    | "setGraphPreferences";
+    | "importJsonFile";
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 

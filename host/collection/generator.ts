@@ -5,6 +5,7 @@ import {
     RevlogReviewKind,
 } from "../../src/backend/screens/foundation/backend/messages";
 import { SampleCollection } from "./collection";
+import { collectionDayStart } from "./days";
 import type { Card, CardQueue, Deck, Note, Notetype, Review } from "./model";
 import { stockNotetypes } from "./notetypes";
 import { defaultPreset, preset, samplePresets } from "./presets";
@@ -146,7 +147,7 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
         })),
     ];
 
-    const today = dayStart(nowMs);
+    const today = collectionDayStart(nowMs, rolloverHour);
     const history = new ReviewHistory(random, nowMs, today, reviewDays);
     let position = 0;
     for (const sample of noteSpecs) {
@@ -180,11 +181,6 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
         collection.reviews.push(review);
     }
     return collection;
-}
-
-function dayStart(ms: number): number {
-    const offset = rolloverHour * 3_600_000;
-    return Math.floor((ms - offset) / dayMs) * dayMs + offset;
 }
 
 function randomState(random: Random): CardState {
