@@ -9,8 +9,8 @@ type Packages = [id: string, members: Members][] | "no registry";
 
 const everyScreen: [string, Members][] = [
     ["vexa/packages", ["hasPackages", "listPackages", "require"]],
-    ["vexa/bridgecommand", ["bridgeCommand"]],
     ["vexa/theme", ["pageTheme"]],
+    ["vexa/bridgecommand", ["bridgeCommand"]],
 ];
 
 /**
@@ -30,10 +30,12 @@ const expectedPackages: Record<string, Packages> = {
     "JSON import": everyScreen,
     "note editor packages": [
         ...everyScreen,
+        ["vexa/location", ["Position", "restoreSelection", "saveSelection"]],
         ["svelte", "framework module"],
         ["svelte/internal/client", "framework module"],
         ["svelte/store", "framework module"],
         ["vexa/reviewer", ["onShownHook", "onUpdateHook"]],
+        ["vexa/RichTextInput", ["context", "instances", "lifecycle"]],
     ],
     "card 1 question side": "no registry",
     "card 1 answer side": "no registry",
