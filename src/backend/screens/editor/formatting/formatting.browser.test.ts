@@ -20,7 +20,7 @@ function makeBase(): HTMLElement {
 
 const operations = { surround, unsurround, reformat };
 
-type Row = [keyof typeof operations, string, string, SurroundFormat<never> | SurroundFormat<string>?];
+type Row = [keyof typeof operations, string, string, (SurroundFormat<never> | SurroundFormat<string>)?];
 
 describe("the formatting engine, markup in and markup out", () => {
     const rows: Row[] = [

@@ -49,3 +49,24 @@ export function valueFormat(value: string): SurroundFormat<string> {
         },
     };
 }
+
+/** A format of plain wrappers of one tag, such as `sup`. */
+export function tagFormat(tagName: string): SurroundFormat {
+    return {
+        surroundElement: document.createElement(tagName),
+        matcher(element, match) {
+            if (element.tagName === tagName.toUpperCase()) {
+                match.remove();
+            }
+        },
+    };
+}
+
+/** Spans that carry nothing, as pasted markup leaves them. */
+export const simpleSpansFormat: SurroundFormat = {
+    matcher(element, match) {
+        if (element.tagName === "SPAN" && element.attributes.length === 0) {
+            match.remove();
+        }
+    },
+};
