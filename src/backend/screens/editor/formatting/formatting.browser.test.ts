@@ -48,6 +48,7 @@ describe("the formatting engine, markup in and markup out", () => {
             '<b><span style="font-weight: 600;">[ab]</span></b>',
         ],
         ["reformat", "<strong>[ab]</strong>", "<b>[ab]</b>"],
+        ["unsurround", "<i>{<b></b>}</i>", "<i>{}</i>"],
         ["surround", "x<b>y</b>[z}", "x<b>y[z]</b>"],
         [
             "surround",

@@ -10,13 +10,16 @@ export class SplitRange {
         this.end = end;
     }
 
-    /** Keeps the ends on nodes that stay in the document when `node` is about to be unwrapped. */
+    /**
+     * Keeps the ends on nodes that stay in the document when `node` is about to be unwrapped; an
+     * empty element alone in its parent leaves its parent.
+     */
     adjustRange(node: Node): void {
         if (node === this.start) {
-            this.start = node.firstChild ?? node.nextSibling!;
+            this.start = node.firstChild ?? node.nextSibling ?? node.parentNode!;
         }
         if (node === this.end) {
-            this.end = node.lastChild ?? node.previousSibling!;
+            this.end = node.lastChild ?? node.previousSibling ?? node.parentNode!;
         }
     }
 
