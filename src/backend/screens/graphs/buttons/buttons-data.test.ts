@@ -2,6 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { FluentBundle, FluentResource } from "@fluent/bundle";
 import { beforeAll, describe, expect, it } from "vitest";
 
+import { resourceReply } from "../../../../../host/i18n/resources";
 import { xKeysResource, xKeysText } from "../../../../../host/i18n/x-keys";
 import {
     GraphsResponse_Buttons_ButtonCountsSchema,
@@ -71,10 +72,22 @@ describe("the answer buttons' data", () => {
         expect(buttonTooltip(items[0], summaries.learning).split("<br>")).toEqual([
             `${xKeysText("statistics-answer-buttons-button-number")}: 1`,
             `${xKeysText("statistics-answer-buttons-button-pressed")}: 3 (75%)`,
-            xKeysText("statistics-hours-correct", { total: 4, correct: 1, percent: "25" }),
+            xKeysText("statistics-hours-correct", { total: 4, correct: 1, percent: 25 }),
         ]);
         expect(buttonTooltip(items[7], summaries.mature).split("<br>")[1]).toBe(
             `${xKeysText("statistics-answer-buttons-button-pressed")}: 0 (0%)`,
+        );
+    });
+});
+
+describe("the answer buttons' tooltip in English", () => {
+    it("writes the group's correct share as a number", () => {
+        const bundle = new FluentBundle("en-US", { useIsolating: false });
+        bundle.addResource(new FluentResource(resourceReply("en", [ModuleName.STATISTICS]).resources[0]));
+        setTranslationBundles([bundle]);
+        const items = buttonItems(buttonCountsForRange(reply, GraphRange.Year));
+        expect(buttonTooltip(items[4], groupSummaries(items).young).split("<br>")[2]).toBe(
+            "5/6 correct (83%)",
         );
     });
 });

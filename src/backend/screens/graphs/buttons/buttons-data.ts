@@ -15,7 +15,9 @@ export interface ButtonItem {
 export interface GroupSummary {
     total: number;
     correct: number;
-    /** Already written, with up to 2 decimals. */
+    /** The correct share in percent, for texts that write the number themselves. */
+    correctPercent: number;
+    /** The correct share written with up to 2 decimals. */
     percent: string;
 }
 
@@ -43,9 +45,11 @@ export function buttonItems(counts: GraphsResponse_Buttons_ButtonCounts | undefi
     );
 }
 
+const sharePercent = (part: number, whole: number) => (whole > 0 ? (part / whole) * 100 : 0);
+
 /** A share in percent, written; "0" when there is nothing to share. */
 function shareText(part: number, whole: number): string {
-    return whole > 0 ? formatLocalNumber((part / whole) * 100) : "0";
+    return whole > 0 ? formatLocalNumber(sharePercent(part, whole)) : "0";
 }
 
 export function groupSummaries(items: readonly ButtonItem[]): Record<ButtonGroup, GroupSummary> {
@@ -53,7 +57,12 @@ export function groupSummaries(items: readonly ButtonItem[]): Record<ButtonGroup
         const ofGroup = items.filter((item) => item.group === group);
         const total = ofGroup.reduce((sum, item) => sum + item.count, 0);
         const correct = ofGroup.reduce((sum, item) => sum + (item.buttonNum > 1 ? item.count : 0), 0);
-        return { total, correct, percent: shareText(correct, total) };
+        return {
+            total,
+            correct,
+            correctPercent: sharePercent(correct, total),
+            percent: shareText(correct, total),
+        };
     };
     return { learning: summary("learning"), young: summary("young"), mature: summary("mature") };
 }
@@ -74,10 +83,11 @@ export function buttonTooltip(item: ButtonItem, summary: GroupSummary): string {
     return [
         `${tr.statisticsAnswerButtonsButtonNumber()}: ${item.buttonNum}`,
         `${tr.statisticsAnswerButtonsButtonPressed()}: ${pressed}`,
+        // The text rounds the number itself: a number written already would not be one to it.
         tr.statisticsHoursCorrect({
             total: summary.total,
             correct: summary.correct,
-            percent: summary.percent,
+            percent: summary.correctPercent,
         }),
     ].join("<br>");
 }

@@ -64,7 +64,7 @@ describe("ButtonsGraph", () => {
         expect(tooltip.replace(/<!---->/g, "").split("<br>")).toEqual([
             `${xKeysText("statistics-answer-buttons-button-number")}: 1`,
             `${xKeysText("statistics-answer-buttons-button-pressed")}: 3 (75%)`,
-            xKeysText("statistics-hours-correct", { total: 4, correct: 1, percent: "25" }),
+            xKeysText("statistics-hours-correct", { total: 4, correct: 1, percent: 25 }),
         ]);
     });
 });
