@@ -71,8 +71,12 @@ describe("binReviews", () => {
     });
 
     it("draws today's reviews alone in all time as one bin", () => {
-        const { bins } = binReviews(reviewsOnDays([0]), GraphRange.AllTime, false);
-        expect(bins.map((bin) => [bin.x0, bin.x1, bin.length])).toEqual([[0, 1, 1]]);
+        const data = reviewsOnDays([0]);
+        const binning = binReviews(data, GraphRange.AllTime, false);
+        expect(binning.bins.map((bin) => [bin.x0, bin.x1, bin.length])).toEqual([[0, 1, 1]]);
+        expect(reviewsTableRows(data, binning, false)[0].value).toBe(
+            xKeysText("statistics-amount-of-total-with-percentage", { amount: 1, total: 1, percent: "100" }),
+        );
     });
 });
 
