@@ -2,6 +2,7 @@ import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
+import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -14,6 +15,7 @@ const benches: [string, Bench][] = [
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
+    ["import log", importLogBench],
 ];
 
 await runBenches(benches);
