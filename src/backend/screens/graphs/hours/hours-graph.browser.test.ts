@@ -88,6 +88,17 @@ describe("HoursGraph", () => {
         expect(shown).toEqual(Array.from({ length: 12 }, (_, index) => String(index * 2)));
     });
 
+    it("keeps its body inside a box stretched by a taller neighbour", () => {
+        const { svg } = showGraph(HoursGraph, reply);
+        const cell = svg.closest("main")!;
+        cell.style.display = "grid";
+        cell.style.height = "900px";
+        const box = cell.querySelector(".graph-box")!.getBoundingClientRect();
+        const body = cell.querySelector(".graph")!.getBoundingClientRect();
+        expect(box.height).toBe(900);
+        expect(body.bottom).toBeLessThanOrEqual(box.bottom);
+    });
+
     it("follows all history to all time, and covers an empty period", async () => {
         const { props, svg } = showGraph(HoursGraph, reply);
         props.revlogRange = RevlogRange.All;
