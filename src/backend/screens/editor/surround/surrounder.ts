@@ -9,6 +9,7 @@ import { isSurroundedInner, isValid, removeFormats, surroundAndSelect } from "./
 type InsertTextTrigger = TriggerItem<{ text: Text }>;
 
 interface CommandSetting {
+    api: RichTextInputAPI;
     base: HTMLElement;
     selection: Selection;
     range: Range;
@@ -124,7 +125,7 @@ export class Surrounder<T = unknown> {
         if (!setting) {
             return;
         }
-        const { base, selection, range } = setting;
+        const { api, base, selection, range } = setting;
         const reformats = this.#formatsOf(reformatKeys);
         const entries = keys
             .map((key) => ({ format: this.formats.get(key), trigger: this.triggers.get(key) }))
@@ -158,7 +159,7 @@ export class Surrounder<T = unknown> {
                 toRemove.push(format);
             }
         }
-        this.api!.inputHandler.insertText.on(
+        api.inputHandler.insertText.on(
             ({ text }) => {
                 const removed = removeFormats(rangeOver(text), base, toRemove, reformats);
                 selection.removeAllRanges();
@@ -180,7 +181,7 @@ export class Surrounder<T = unknown> {
         if (!selection || !range || !base.contains(range.commonAncestorContainer)) {
             return null;
         }
-        return { base, selection, range };
+        return { api, base, selection, range };
     }
 
     #formatsOf(keys: string[]): SurroundFormat<T>[] {
