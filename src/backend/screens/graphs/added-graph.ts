@@ -3,17 +3,17 @@ import { bin, scaleLinear } from "d3";
 import type { GraphsResponse_Added } from "../foundation/backend";
 import * as tr from "../foundation/ftl";
 import { dayRangeText } from "../foundation/time";
+import { activityRamp } from "./graph-kit/colour-ramps";
+import type { SearchEvent } from "./graph-kit/graph-contract";
 import {
-    activityRamp,
-    GraphRange,
     type GraphTableRow,
     type HistogramBin,
     type HistogramData,
     type KeyCount,
     numericKeyMap,
-    type SearchEvent,
     sumEntryCounts,
-} from "./graph-kit";
+} from "./graph-kit/histogram-data";
+import { GraphRange } from "./graph-kit/ranges";
 import { rampSection } from "./ramp-section";
 
 export interface AddedData {

@@ -1,10 +1,6 @@
-import {
-    buttonRamp,
-    type GraphTableRow,
-    type HistogramData,
-    numericKeyMap,
-    type SearchEvent,
-} from "./graph-kit";
+import { buttonRamp } from "./graph-kit/colour-ramps";
+import type { SearchEvent } from "./graph-kit/graph-contract";
+import { type GraphTableRow, type HistogramData, numericKeyMap } from "./graph-kit/histogram-data";
 import type { GraphsResponse_Eases } from "../foundation/backend";
 import * as tr from "../foundation/ftl";
 import { alignedScaleAndTicks } from "./aligned-scale";

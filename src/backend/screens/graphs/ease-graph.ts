@@ -1,14 +1,14 @@
 import type { GraphsResponse_Eases } from "../foundation/backend";
 import * as tr from "../foundation/ftl";
 import { alignedScaleAndTicks } from "./aligned-scale";
+import { buttonRamp } from "./graph-kit/colour-ramps";
+import type { SearchEvent } from "./graph-kit/graph-contract";
 import {
-    buttonRamp,
     type GraphTableRow,
     type HistogramBin,
     type HistogramData,
     numericKeyMap,
-    type SearchEvent,
-} from "./graph-kit";
+} from "./graph-kit/histogram-data";
 import { buildPercentHistogram } from "./percent-histogram";
 import { rampSection } from "./ramp-section";
 

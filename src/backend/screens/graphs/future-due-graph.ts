@@ -4,17 +4,17 @@ import type { GraphsResponse_FutureDue } from "../foundation/backend";
 import * as tr from "../foundation/ftl";
 import { dayRangeText } from "../foundation/time";
 import { formatLocalNumber } from "../foundation/utils";
+import { dueRamp } from "./graph-kit/colour-ramps";
+import type { SearchEvent } from "./graph-kit/graph-contract";
 import {
-    dueRamp,
-    GraphRange,
     type GraphTableRow,
     type HistogramBin,
     type HistogramData,
     type KeyCount,
     numericKeyMap,
-    type SearchEvent,
     sumEntryCounts,
-} from "./graph-kit";
+} from "./graph-kit/histogram-data";
+import { GraphRange } from "./graph-kit/ranges";
 import { rampSection } from "./ramp-section";
 
 export interface FutureDueData {

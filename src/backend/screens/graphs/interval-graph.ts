@@ -4,16 +4,16 @@ import type { GraphsResponse_Intervals } from "../foundation/backend";
 import * as tr from "../foundation/ftl";
 import { SECS_PER_DAY, spanText } from "../foundation/time";
 import { formatLocalNumber } from "../foundation/utils";
+import { activityRamp } from "./graph-kit/colour-ramps";
+import type { SearchEvent } from "./graph-kit/graph-contract";
 import {
-    activityRamp,
     type GraphTableRow,
     type HistogramBin,
     type HistogramData,
     type KeyCount,
     numericKeyMap,
-    type SearchEvent,
     sumEntryCounts,
-} from "./graph-kit";
+} from "./graph-kit/histogram-data";
 import { rampSection } from "./ramp-section";
 
 /** How much of the intervals a graph shows. */

@@ -1,14 +1,14 @@
 import { bin, type ScaleLinear } from "d3";
 
 import { formatLocalNumber } from "../foundation/utils";
+import type { SearchEvent } from "./graph-kit/graph-contract";
 import {
     type GraphTableRow,
     type HistogramBin,
     type HistogramData,
     type KeyCount,
-    type SearchEvent,
     sumEntryCounts,
-} from "./graph-kit";
+} from "./graph-kit/histogram-data";
 
 /** What sets one graph of the percentage family apart from the others. */
 export interface PercentHistogramOptions {

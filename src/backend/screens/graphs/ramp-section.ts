@@ -1,6 +1,6 @@
 import { scaleLinear } from "d3";
 
-import type { ColourRamp } from "./graph-kit";
+import type { ColourRamp } from "./graph-kit/colour-ramps";
 
 /**
  * A colour scale that maps `domain` linearly onto the part `section` of a ramp, so that a graph uses

@@ -1,13 +1,9 @@
 import type { GraphsResponse_Retrievability } from "../foundation/backend";
 import * as tr from "../foundation/ftl";
 import { alignedScaleAndTicks } from "./aligned-scale";
-import {
-    buttonRamp,
-    type GraphTableRow,
-    type HistogramData,
-    numericKeyMap,
-    type SearchEvent,
-} from "./graph-kit";
+import { buttonRamp } from "./graph-kit/colour-ramps";
+import type { SearchEvent } from "./graph-kit/graph-contract";
+import { type GraphTableRow, type HistogramData, numericKeyMap } from "./graph-kit/histogram-data";
 import { buildPercentHistogram, cappedBucketMiddle, fractionSearch } from "./percent-histogram";
 import { rampSection } from "./ramp-section";
 
