@@ -55,10 +55,10 @@ const sampleReply = () =>
 
 type Dispatch = (event: SearchEvent) => void;
 
-/** Each graph's title and its histogram at the period it opens with, built from the reply. */
+/** Each graph's title, the scheduler it is shown with, and its histogram at the period it opens with. */
 const histograms: [
     title: string,
-    fsrs: boolean,
+    shownWith: "fsrs" | "sm2" | "both",
     build: (reply: GraphsResponse, dispatch: Dispatch) => HistogramData | null,
 ][] = [
     [
