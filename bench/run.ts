@@ -1,5 +1,6 @@
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
 import { reviewerBench } from "./reviewer";
@@ -14,6 +15,7 @@ const benches: [string, Bench][] = [
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
+    ["graph redraws", graphRedrawsBench],
 ];
 
 await runBenches(benches);
