@@ -7,6 +7,8 @@ import { type Bench, median } from "./harness";
 
 const runs = 20;
 const frameMs = 16.7;
+// Past the 600 ms animations of a redraw, so that no frame of the last one falls into the next run.
+const settleMs = 700;
 
 async function control(hostUrl: string, path: string, body: unknown = {}): Promise<void> {
     const response = await fetch(`${hostUrl}/_host/${path}`, { method: "POST", body: JSON.stringify(body) });
@@ -51,6 +53,7 @@ export const graphRedrawsBench: Bench = async ({ browser }) => {
         const backlogTimes: number[] = [];
         for (let run = 0; run < runs; run++) {
             backlogTimes.push(await clickToNextTask(backlog));
+            await page.waitForTimeout(settleMs);
         }
 
         const intervals = graphBox(page, "statistics-intervals-title");
@@ -59,7 +62,9 @@ export const graphRedrawsBench: Bench = async ({ browser }) => {
         const intervalTimes: number[] = [];
         for (let run = 0; run < runs; run++) {
             intervalTimes.push(await clickToNextTask(allIntervals));
+            await page.waitForTimeout(settleMs);
             await percentile95.click();
+            await page.waitForTimeout(settleMs);
         }
         return [
             {

@@ -1,4 +1,4 @@
-import { bin, scaleLinear } from "d3";
+import { scaleLinear } from "d3";
 
 import type { GraphsResponse_Intervals } from "../foundation/backend";
 import * as tr from "../foundation/ftl";
@@ -107,6 +107,36 @@ function upperEnd(intervals: readonly KeyCount[], range: IntervalRange): [end: n
     }
 }
 
+/**
+ * The toolkit's binning of entries sorted by key, in one pass: the same bins as its bisection per
+ * entry, at a fraction of the cost over the tens of thousands of distinct days of a large collection.
+ */
+function binSortedEntries(
+    entries: readonly KeyCount[],
+    [start, end]: readonly [number, number],
+    thresholds: readonly number[],
+): HistogramBin[] {
+    const inside = thresholds.filter((threshold) => threshold > start && threshold <= end);
+    const bins = [start, ...inside].map((x0, index) =>
+        Object.assign([] as KeyCount[], { x0, x1: index < inside.length ? inside[index] : end }),
+    );
+    let current = 0;
+    for (const entry of entries) {
+        const [day] = entry;
+        if (day < start) {
+            continue;
+        }
+        if (day > end) {
+            break;
+        }
+        while (current < inside.length && inside[current] <= day) {
+            current++;
+        }
+        bins[current].push(entry);
+    }
+    return bins;
+}
+
 /** Each tick moved so that the first starts at 1 day above its own first tick, then one closing the last tick's day. */
 function dayThresholds(ticks: number[]): number[] {
     if (ticks.length === 0) {
@@ -139,10 +169,11 @@ export function buildIntervalHistogram(
     const shift = isStability ? 0 : 1;
     const scale = scaleLinear().domain([baseStart + shift, baseEnd + shift]);
     const [domainStart, domainEnd] = scale.domain();
-    const bins = bin<KeyCount, number>()
-        .value(([day]) => day)
-        .domain([domainStart, domainEnd])
-        .thresholds(dayThresholds(scale.ticks(Math.min(70, upper))))([...intervals]);
+    const bins = binSortedEntries(
+        intervals,
+        [domainStart, domainEnd],
+        dayThresholds(scale.ticks(Math.min(70, upper))),
+    );
     const total = bins.reduce((sum, one) => sum + sumEntryCounts(one), 0);
     if (total === 0) {
         return [null, []];
