@@ -3,6 +3,7 @@ import { deckOptionsBench } from "./deck-options";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
+import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -16,6 +17,7 @@ const benches: [string, Bench][] = [
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
     ["graph redraws", graphRedrawsBench],
+    ["import log", importLogBench],
 ];
 
 await runBenches(benches);

@@ -1,7 +1,14 @@
+import { create } from "@bufbuild/protobuf";
+
+import {
+    type ImportVexaPackageOptions,
+    ImportVexaPackageOptionsSchema,
+} from "../src/backend/screens/foundation/backend/messages";
 import { Faults } from "./backend/faults";
 import { StatisticsState } from "./backend/statistics/statistics-state";
 import { createSampleCollection, type SampleCollection } from "./collection";
 import { localeLanguages } from "./i18n/resources";
+import { packageImportFiles, type VexaPackage } from "./imports/package-files";
 import { LongJobs } from "./jobs";
 import type { HostOptions } from "./options";
 
@@ -28,6 +35,10 @@ export class HostState {
     /** Whether served pages get the bridge function; a test turns it off to see a page without a host bridge. */
     suppliesBridge = true;
     readonly statistics: StatisticsState;
+    /** The packaged decks the host pretends the phone holds, made for the fresh collection. */
+    packageFiles: Map<string, VexaPackage>;
+    /** The options of the last packaged-deck import, which the next one starts from. */
+    packageImportOptions: ImportVexaPackageOptions = create(ImportVexaPackageOptionsSchema);
 
     constructor(readonly options: HostOptions) {
         // A locale the host does not have fails at the start rather than on the first page.
@@ -35,6 +46,7 @@ export class HostState {
         this.collection = createSampleCollection(options.collection);
         this.jobs = new LongJobs(options.jobStepMs);
         this.statistics = new StatisticsState(options.graphs, options.collection);
+        this.packageFiles = packageImportFiles(this.collection);
     }
 
     reset(): void {
@@ -48,5 +60,7 @@ export class HostState {
         this.jobs = new LongJobs(this.options.jobStepMs);
         this.collection = createSampleCollection(this.options.collection);
         this.statistics.reset();
+        this.packageFiles = packageImportFiles(this.collection);
+        this.packageImportOptions = create(ImportVexaPackageOptionsSchema);
     }
 }

@@ -3,6 +3,7 @@ import { deckConfigHandlers } from "./deck-config";
 import { deckHandlers } from "./decks";
 import { fsrsHandlers } from "./fsrs";
 import { i18nHandlers } from "./i18n";
+import { imageOcclusionHandlers } from "./image-occlusion";
 import { importHandlers } from "./imports";
 import { notetypeHandlers } from "./notetypes";
 import { progressHandlers } from "./progress";
@@ -24,4 +25,5 @@ export const backendHandlers = {
     ...schedulingHandlers,
     ...tagHandlers,
     ...statisticsHandlers,
+    ...imageOcclusionHandlers,
 } satisfies HandlerTable;

@@ -2,8 +2,13 @@ import {
     CsvMetadata_Delimiter,
     CsvMetadata_DupeResolution,
     CsvMetadata_MatchScope,
-    ImportVexaPackageUpdateCondition,
 } from "../../src/backend/screens/foundation/backend/messages";
+import { clone } from "@bufbuild/protobuf";
+
+import { ImportVexaPackageOptionsSchema } from "../../src/backend/screens/foundation/backend/messages";
+import { jsonImportFile } from "../imports/json-files";
+import { jsonImportJob, readNotesDocument } from "../imports/json-import";
+import { packageImportJob } from "../imports/package-import";
 import type { AreaHandlers } from "./registry";
 import { sampleCsvFiles } from "./sample-csv-files";
 
@@ -66,13 +71,38 @@ export function readDelimited(text: string, separator: string): string[][] {
 }
 
 export const importHandlers = {
-    getImportVexaPackagePresets: () => ({
-        mergeNotetypes: false,
-        updateNotes: ImportVexaPackageUpdateCondition.IF_NEWER,
-        updateNotetypes: ImportVexaPackageUpdateCondition.IF_NEWER,
-        withScheduling: false,
-        withDeckConfigs: false,
-    }),
+    /** The options of the last packaged-deck import: all off and "if newer" before the first. */
+    getImportVexaPackagePresets: (_request, state) =>
+        clone(ImportVexaPackageOptionsSchema, state.packageImportOptions),
+
+    importJsonFile: async ({ val: path }, state) => {
+        const text = jsonImportFile(path, state.collection);
+        if (text === undefined) {
+            throw new Error(`file not found: ${path}`);
+        }
+        const job = jsonImportJob(state.collection, readNotesDocument(text));
+        return { log: await state.jobs.run("importJsonFile", job) };
+    },
+
+    importVexaPackage: async ({ packagePath, options }, state) => {
+        const vexaPackage = state.packageFiles.get(packagePath);
+        if (!vexaPackage) {
+            throw new Error(`file not found: ${packagePath}`);
+        }
+        const chosen = options ?? clone(ImportVexaPackageOptionsSchema, state.packageImportOptions);
+        const log = await state.jobs.run(
+            "importVexaPackage",
+            packageImportJob(state.collection, vexaPackage, chosen),
+        );
+        state.packageImportOptions = clone(ImportVexaPackageOptionsSchema, chosen);
+        return { log };
+    },
+
+    /** The app refreshes its screens after an import; the stand-in has none to refresh. */
+    importDone: () => ({}),
+
+    /** Opening the browser is the app's part; the stand-in's request log shows what was asked. */
+    searchInBrowser: () => ({}),
 
     /** How the file reads with the choices given; the rest is guessed from the file. */
     getCsvMetadata: (request, { collection }) => {

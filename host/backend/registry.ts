@@ -17,18 +17,11 @@ export type MethodHandler<Name extends BackendMethodName> = (
  * requires.
  */
 type UnansweredMethodName =
-    | "changeNotetype"
     | "getFieldNames"
-    | "importDone"
-    | "searchInBrowser"
-    | "getImageForOcclusion"
-    | "getImageOcclusionNote"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"
     | "updateImageOcclusionNote"
-    | "importVexaPackage"
-    | "importCsv"
-    | "importJsonFile";
+    | "importCsv";
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 

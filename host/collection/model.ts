@@ -33,6 +33,8 @@ export interface Notetype {
     fields: string[];
     templates: CardTemplate[];
     css: string;
+    /** When an import last changed it, in seconds since the epoch; stock notetypes have none. */
+    mtimeSecs?: number;
 }
 
 export interface Note {

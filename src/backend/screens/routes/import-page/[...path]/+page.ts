@@ -1,3 +1,4 @@
+import { routeLoader } from "../../../import-page";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = ({ params }) => ({ path: params.path });
+export const load: PageLoad = ({ params }) => routeLoader(params);
