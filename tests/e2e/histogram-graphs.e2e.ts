@@ -149,7 +149,7 @@ test.describe("histogram graphs", () => {
             const shown = shownGraphs(fsrs);
             for (const [title] of histograms) {
                 await expect(graphBox(page, title), title).toHaveCount(
-                    shown.some(([t]) => t === title) ? 1 : 0,
+                    shown.some(([shownTitle]) => shownTitle === title) ? 1 : 0,
                 );
             }
             for (const [title, , build] of shown) {

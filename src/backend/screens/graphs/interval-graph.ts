@@ -37,10 +37,6 @@ export function gatherIntervalData(intervals: GraphsResponse_Intervals | undefin
     return { intervals: entries.sort(([a], [b]) => a - b) };
 }
 
-function cardCount(intervals: readonly KeyCount[]): number {
-    return sumEntryCounts(intervals);
-}
-
 /** The day at position `index` of the list with every day repeated once per card. */
 function dayAtCardIndex(intervals: readonly KeyCount[], index: number): number {
     let passed = 0;
@@ -55,7 +51,7 @@ function dayAtCardIndex(intervals: readonly KeyCount[], index: number): number {
 
 /** The p-th percentile of the cards' days, interpolated linearly between neighbouring cards. */
 export function intervalPercentile(intervals: readonly KeyCount[], percent: number): number {
-    const position = (cardCount(intervals) - 1) * (percent / 100);
+    const position = (sumEntryCounts(intervals) - 1) * (percent / 100);
     const below = Math.floor(position);
     const low = dayAtCardIndex(intervals, below);
     const high = dayAtCardIndex(intervals, below + 1);
@@ -67,7 +63,7 @@ export function intervalMean(intervals: readonly KeyCount[]): number {
     for (const [day, count] of intervals) {
         sum += day * count;
     }
-    return sum / cardCount(intervals);
+    return sum / sumEntryCounts(intervals);
 }
 
 export function intervalSearch(start: number, end: number): string {
@@ -137,7 +133,7 @@ function binSortedEntries(
     return bins;
 }
 
-/** Each tick moved so that the first starts at 1 day above its own first tick, then one closing the last tick's day. */
+/** The ticks shifted so that the first falls on day 1, then the day after the last tick, which closes its bar. */
 function dayThresholds(ticks: number[]): number[] {
     if (ticks.length === 0) {
         return [];

@@ -22,7 +22,7 @@ export interface PercentHistogramOptions {
     bucketValue: (key: number) => number;
 }
 
-export const percentTickFormat = (value: number): string => `${formatLocalNumber(value, 0)}%`;
+const percentTickFormat = (value: number): string => `${formatLocalNumber(value, 0)}%`;
 
 /** A histogram of cards over 5-point percentage buckets, keyed by their start, with their average. */
 export function buildPercentHistogram(
