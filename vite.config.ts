@@ -9,7 +9,17 @@ const inBrowser = "src/**/*.browser.test.ts";
 
 export default defineConfig(({ mode }) => ({
     plugins: [sveltekit()],
-    build: { target: "es2022" },
+    build: {
+        target: "es2022",
+        rollupOptions: {
+            output: {
+                // Add-ons see the page's packages in the order they register. Kept apart, the bridge
+                // command's markup helper could land in the theme's chunk, which would then load first.
+                manualChunks: (id: string) =>
+                    /foundation\/(bridgecommand|utils\/markup)\.ts$/.test(id) ? "bridgecommand" : undefined,
+            },
+        },
+    },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
     // Prebundled up front: found in the middle of a browser test run, each would reload the page.
     optimizeDeps: {
