@@ -4,22 +4,13 @@ import { defineConfig } from "vitest/config";
 
 import { hostMiddleware } from "./host/vite-plugin";
 import { chromiumArgs, findChromium } from "./tools/chromium";
+import { pruneKitStyles } from "./tools/prune-styles";
 
 const inBrowser = "src/**/*.browser.test.ts";
 
 export default defineConfig(({ mode }) => ({
-    plugins: [sveltekit()],
-    build: {
-        target: "es2022",
-        rollupOptions: {
-            output: {
-                // Add-ons see the page's packages in the order they register. Kept apart, the bridge
-                // command's markup helper could land in the theme's chunk, which would then load first.
-                manualChunks: (id: string) =>
-                    /foundation\/(bridgecommand|utils\/markup)\.ts$/.test(id) ? "bridgecommand" : undefined,
-            },
-        },
-    },
+    plugins: [pruneKitStyles("src"), sveltekit()],
+    build: { target: "es2022" },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
     // Prebundled up front: found in the middle of a browser test run, each would reload the page.
     optimizeDeps: {

@@ -1,3 +1,4 @@
+import { assetTreeBench } from "./asset-tree";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { graphRedrawsBench } from "./graph-redraws";
@@ -18,6 +19,7 @@ const benches: [string, Bench][] = [
     ["graphs", graphsBench],
     ["graph redraws", graphRedrawsBench],
     ["import log", importLogBench],
+    ["asset tree", assetTreeBench],
 ];
 
 await runBenches(benches);
