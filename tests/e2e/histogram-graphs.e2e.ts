@@ -24,7 +24,7 @@ import {
     buildRetrievabilityHistogram,
     gatherRetrievabilityData,
 } from "../../src/backend/screens/graphs/retrievability-graph";
-import { useXKeysTranslations } from "../../src/backend/screens/graphs/test-support/x-keys-translations";
+import { useXKeysTranslations } from "../../src/backend/screens/graphs/test-harness/x-keys-translations";
 import {
     EmptySchema,
     GraphPreferencesSchema,

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { xKeysText } from "../../../../host/i18n/x-keys";
 import { buildFutureDueHistogram, dueSearch, gatherFutureDueData } from "./future-due-graph";
 import { GraphRange, type HistogramBin } from "./graph-kit";
-import { useXKeysTranslations } from "./test-support/x-keys-translations";
+import { useXKeysTranslations } from "./test-harness/x-keys-translations";
 
 beforeAll(useXKeysTranslations);
 

@@ -7,7 +7,7 @@ import { GraphPreferencesSchema, GraphsResponseSchema } from "../foundation/back
 import DifficultyGraph from "./DifficultyGraph.svelte";
 import EaseGraph from "./EaseGraph.svelte";
 import { RevlogRange } from "./graph-kit";
-import { useXKeysTranslations } from "./test-support/x-keys-translations";
+import { useXKeysTranslations } from "./test-harness/x-keys-translations";
 
 beforeAll(useXKeysTranslations);
 

@@ -13,7 +13,7 @@ import {
     intervalSearch,
     stabilitySearch,
 } from "./interval-graph";
-import { useXKeysTranslations } from "./test-support/x-keys-translations";
+import { useXKeysTranslations } from "./test-harness/x-keys-translations";
 
 beforeAll(useXKeysTranslations);
 

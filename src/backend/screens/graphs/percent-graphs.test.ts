@@ -10,7 +10,7 @@ import {
     gatherRetrievabilityData,
     retrievabilitySearch,
 } from "./retrievability-graph";
-import { useXKeysTranslations } from "./test-support/x-keys-translations";
+import { useXKeysTranslations } from "./test-harness/x-keys-translations";
 
 beforeAll(useXKeysTranslations);
 
