@@ -9,6 +9,7 @@ import { maskEditorHistory } from "./history";
 import { addImageBoundingBox, removeImageBox } from "./image-box";
 import { imageDataUrl } from "./image-data-url";
 import { occludesInactive } from "./occlusion-mode";
+import { fillNoteFields } from "../note-fields/note-fields";
 import { drawOcclusionsOnCanvas } from "./occlusions-on-canvas";
 import { hideAllGuessOne } from "./stores";
 import { canvasSizeToWindow } from "./view/zoom";
@@ -84,6 +85,7 @@ export async function loadNoteForEdit(
     }
     const note = reply.value.value;
     hideAllGuessOne.set(occludesInactive(note.occlusions));
+    fillNoteFields(note.header, note.backExtra, note.tags);
     const canvas = setupCanvas(onChange);
     const image = imageElement();
     showImage(image, imageDataUrl(note.imageData, note.imageFileName), () => {

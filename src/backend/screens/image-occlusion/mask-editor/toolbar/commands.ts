@@ -183,10 +183,22 @@ function alignCommand(
 
 export const alignmentCommands: readonly MaskCommand[] = [
     alignCommand(1, tr.editingImageOcclusionAlignLeft, "Shift+L", alignLeftIcon, alignLeft),
-    alignCommand(2, tr.editingImageOcclusionAlignHCenter, "Shift+H", alignHorizontalCenterIcon, alignHorizontalCenter),
+    alignCommand(
+        2,
+        tr.editingImageOcclusionAlignHCenter,
+        "Shift+H",
+        alignHorizontalCenterIcon,
+        alignHorizontalCenter,
+    ),
     alignCommand(3, tr.editingImageOcclusionAlignRight, "Shift+R", alignRightIcon, alignRight),
     alignCommand(4, tr.editingImageOcclusionAlignTop, "Shift+T", alignTopIcon, alignTop),
-    alignCommand(5, tr.editingImageOcclusionAlignVCenter, "Shift+V", alignVerticalCenterIcon, alignVerticalCenter),
+    alignCommand(
+        5,
+        tr.editingImageOcclusionAlignVCenter,
+        "Shift+V",
+        alignVerticalCenterIcon,
+        alignVerticalCenter,
+    ),
     alignCommand(6, tr.editingImageOcclusionAlignBottom, "Shift+B", alignBottomIcon, alignBottom),
 ];
 
