@@ -85,8 +85,9 @@ export async function loadNoteForEdit(
     }
     const note = reply.value.value;
     hideAllGuessOne.set(occludesInactive(note.occlusions));
-    fillNoteFields(note.header, note.backExtra, note.tags);
     const canvas = setupCanvas(onChange);
+    // After the canvas's setup, which starts the stores of a new note.
+    fillNoteFields(note.header, note.backExtra, note.tags);
     const image = imageElement();
     showImage(image, imageDataUrl(note.imageData, note.imageFileName), () => {
         const size = fittedSize(image);
