@@ -2,6 +2,7 @@ import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
+import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
@@ -16,6 +17,7 @@ const benches: [string, Bench][] = [
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
     ["import log", importLogBench],
+    ["image occlusion", imageOcclusionBench],
 ];
 
 await runBenches(benches);
