@@ -1,3 +1,4 @@
+import { assetTreeBench } from "./asset-tree";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { graphsBench } from "./graphs";
@@ -17,7 +18,11 @@ const benches: [string, Bench][] = [
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
     ["import log", importLogBench],
+<<<<<<< HEAD
     ["image occlusion", imageOcclusionBench],
+=======
+    ["asset tree", assetTreeBench],
+>>>>>>> main
 ];
 
 await runBenches(benches);

@@ -33,7 +33,9 @@ export async function handleControl(
             return true;
         }
         state.bridge.push(command);
-        console.log(`bridge: ${command}`);
+        if (state.options.logBridgeCommands) {
+            console.log(`bridge: ${command}`);
+        }
         sendJson(response, { ok: true });
     } else if (method === "GET" && path === "/_host/blank") {
         // What benchmarks measure a screen against: a page of the same origin with nothing to do.
@@ -50,6 +52,22 @@ export async function handleControl(
             return true;
         }
         state.suppliesBridge = supplied;
+        sendJson(response, { ok: true });
+    } else if (method === "POST" && path === "/_host/current-deck") {
+        const { deckId } = (await readJson(request)) as { deckId?: unknown };
+        const deck =
+            typeof deckId === "string" && /^\d+$/.test(deckId)
+                ? state.collection.decks.get(BigInt(deckId))
+                : undefined;
+        if (!deck) {
+            sendText(
+                response,
+                `not a deck of the collection: ${String(deckId)} (give {deckId} as decimal text)`,
+                400,
+            );
+            return true;
+        }
+        state.collection.currentDeckId = deck.id;
         sendJson(response, { ok: true });
     } else if (method === "POST" && path === "/_host/faults") {
         try {

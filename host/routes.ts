@@ -33,8 +33,12 @@ const controlRoute: Route = ({ path, request, response, state }) =>
 /** The build's files: the screens' application under /_app/, the card page's assets under the asset base. */
 const buildFilesRoute: Route = ({ path, response, state }) => {
     const screens = `${state.options.buildDir}/backend/screens`;
+    // The card scripts name their source maps beside them; the maps are kept outside the build.
     const mounts: [string, string][] = [
         ["/_app/", `${screens}/_app/`],
+        ...(path.endsWith(".map")
+            ? [[hostAssetPath, `${state.options.sourceMapsDir}/`] as [string, string]]
+            : []),
         [hostAssetPath, `${state.options.buildDir}/`],
     ];
     for (const [prefix, folder] of mounts) {
