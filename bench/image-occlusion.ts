@@ -6,7 +6,7 @@ const maskCount = 500;
 const moves = 60;
 const undoRuns = 10;
 const frameMs = 16.7;
-const undoReferenceMs = 100;
+const undoGoalMs = 100;
 
 /** The editor's buttons in the top bar, in their order. */
 const selectAllButton = 11;
@@ -142,19 +142,19 @@ export const imageOcclusionBench: Bench = async ({ browser, hostUrl }) => {
                 name: `/image-occlusion, ${maskCount} masks selected and dragged: one pointer move (median of ${moves})`,
                 value: median(moveTimes),
                 unit: "ms",
-                reference: frameMs,
+                goal: { atMost: frameMs },
             },
             {
                 name: `/image-occlusion, ${maskCount} masks: undo to the select-all snapshot (median)`,
                 value: median(undos),
                 unit: "ms",
-                reference: undoReferenceMs,
+                goal: { atMost: undoGoalMs },
             },
             {
                 name: `/image-occlusion, ${maskCount} masks: redo to the dragged snapshot (median)`,
                 value: median(redos),
                 unit: "ms",
-                reference: undoReferenceMs,
+                goal: { atMost: undoGoalMs },
             },
         ];
     } finally {

@@ -18,11 +18,8 @@ const benches: [string, Bench][] = [
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
     ["import log", importLogBench],
-<<<<<<< HEAD
     ["image occlusion", imageOcclusionBench],
-=======
     ["asset tree", assetTreeBench],
->>>>>>> main
 ];
 
 await runBenches(benches);
