@@ -4,6 +4,7 @@ import { get } from "svelte/store";
 import { page, userEvent } from "vitest/browser";
 import { afterEach, describe, expect, it } from "vitest";
 
+import * as tr from "../foundation/ftl";
 import ImageOcclusionPage from "./ImageOcclusionPage.svelte";
 import { maskEditorHistory } from "./mask-editor/history";
 import {
@@ -176,6 +177,27 @@ describe("the mask editor's toolbar", () => {
         second.add(new Rect({ left: 10, top: 10, width: 30, height: 30, fill: "#ffeba2", opacity: 0.4 }));
         await userEvent.keyboard("l");
         expect(get(ioTranslucentStore)).toBe(false);
+    });
+});
+
+describe("the page's load errors", () => {
+    it.each([
+        [
+            "an image that cannot be decoded",
+            { kind: "add", imagePath: "broken.png", notetypeId: 0 } as const,
+            tr.notetypeErrorNoImageToShow,
+        ],
+        [
+            "a note that is no occlusion note",
+            { kind: "edit", noteId: 1n } as const,
+            tr.notetypesErrorGettingImagecloze,
+        ],
+    ])("show a toast for %s", async (_name, mode, message) => {
+        target = document.createElement("div");
+        document.body.append(target);
+        mounted = mount(ImageOcclusionPage, { target, props: { mode } });
+        const toast = await until(() => document.querySelector(".toast-container .toast.error") ?? undefined);
+        expect(toast.textContent?.trim()).toBe(message());
     });
 });
 
