@@ -6,6 +6,7 @@ import { xKeysResource } from "../../../../../../host/i18n/x-keys";
 import { ModuleName, setTranslationBundles } from "../../../foundation/ftl";
 import {
     alignmentCommands,
+    alignmentMenuLeft,
     closesAlignmentMenu,
     deleteCommand,
     duplicateCommand,
@@ -68,6 +69,14 @@ describe("the toolbar's commands", () => {
         [false, false, false],
     ])("shortcuts with the editor shown %s and text edited %s: %s", (visible, editing, enabled) =>
         expect(shortcutsEnabled(visible, editing)).toBe(enabled),
+    );
+
+    it.each([
+        [500, 400],
+        [40, 0],
+        [1270, 1280 - 198],
+    ])("open the alignment menu for a click at %i at %i", (pageX, left) =>
+        expect(alignmentMenuLeft(pageX, 1280, 198)).toBe(left),
     );
 
     it("close the alignment menu only from the canvas's pointer layer", () => {

@@ -207,9 +207,12 @@ export function shortcutsEnabled(maskEditorVisible: boolean, textEditing: boolea
     return maskEditorVisible && !textEditing;
 }
 
-/** The alignment menu stands 100 px left of the click that opened it. */
-export function alignmentMenuLeft(pageX: number): number {
-    return pageX - 100;
+/**
+ * The alignment menu stands 100 px left of the click that opened it, but inside the window: near the
+ * left edge (where a right-to-left page puts the button) it would otherwise be cut off.
+ */
+export function alignmentMenuLeft(pageX: number, windowWidth: number, menuWidth: number): number {
+    return Math.max(0, Math.min(pageX - 100, windowWidth - menuWidth));
 }
 
 /** Only a click on the canvas's pointer layer closes the alignment menu. */
