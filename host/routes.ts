@@ -5,6 +5,7 @@ import { withBridgeFunction } from "./bridge-function";
 import { hostAssetPath } from "./card/card-side";
 import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
+import { editableStylesheetRoute } from "./editor/routes";
 import { faviconRoute } from "./favicon";
 import { sendText } from "./http/respond";
 import type { Route } from "./http/route";
@@ -108,5 +109,6 @@ export const routes: Route[] = [
     ...reviewerRoutes,
     heldResourceRoute,
     occlusionImageRoute,
+    editableStylesheetRoute,
     faviconRoute,
 ];
