@@ -1,0 +1,3 @@
+export { buildColumnOptions, type ColumnOption } from "./column-options";
+export { routeLoader, type ImportCsvRouteData } from "./csv-route";
+export { ImportCsvState } from "./import-csv-state";
