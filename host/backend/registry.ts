@@ -18,13 +18,11 @@ export type MethodHandler<Name extends BackendMethodName> = (
  */
 type UnansweredMethodName =
     | "changeNotetype"
-    | "getFieldNames"
     | "getImageForOcclusion"
     | "getImageOcclusionNote"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"
     | "updateImageOcclusionNote"
-    | "importCsv"
     | "graphs"
     | "getGraphPreferences"
     | "setGraphPreferences";
