@@ -1,10 +1,11 @@
-import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { create, fromBinary, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
 import { get } from "svelte/store";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import {
     CsvMetadata_Delimiter,
     CsvMetadata_DupeResolution,
+    CsvMetadata_MappedNotetypeSchema,
     CsvMetadataRequestSchema,
     CsvMetadataSchema,
     DeckNamesSchema,
@@ -19,7 +20,7 @@ import { ImportCsvState } from "./import-csv-state";
 
 const path = "Download/words.csv";
 
-function metadata(init: Partial<Parameters<typeof create<typeof CsvMetadataSchema>>[1]> = {}): CsvMetadata {
+function metadata(init: Omit<MessageInitShape<typeof CsvMetadataSchema>, "$typeName"> = {}): CsvMetadata {
     return create(CsvMetadataSchema, {
         delimiter: CsvMetadata_Delimiter.TAB,
         isHtml: false,
@@ -202,7 +203,7 @@ describe("ImportCsvState", () => {
         const backend = fakeBackend();
         const state = newState();
         edit(state, (value) => (value.delimiter = CsvMetadata_Delimiter.PIPE));
-        state.globalNotetype.set({ id: 20n, fieldColumns: [1] });
+        state.globalNotetype.set(create(CsvMetadata_MappedNotetypeSchema, { id: 20n, fieldColumns: [1] }));
         await backend.fail(1, "file not found");
         await backend.fail(2, "notetype not found: 20");
         expect(backend.alerts).toHaveBeenCalledWith("notetype not found: 20");

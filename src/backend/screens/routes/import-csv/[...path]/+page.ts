@@ -1,4 +1,5 @@
 import { routeLoader } from "../../../import-csv";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = ({ params }) => routeLoader(params);
+// The root layout installs the translations; its load runs beside this one unless awaited.
+export const load: PageLoad = ({ params, parent }) => routeLoader(params, parent);
