@@ -1,5 +1,6 @@
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
 import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
@@ -13,6 +14,7 @@ const benches: [string, Bench][] = [
     ["screen start", screenStartBench],
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
+    ["graphs", graphsBench],
     ["import log", importLogBench],
 ];
 

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import type { Fault } from "./backend/faults";
-import { readJson, sendJson, sendText } from "./http/respond";
+import { parseStatisticsChoice } from "./backend/statistics/statistics-state";
+import { readBody, readJson, sendJson, sendText } from "./http/respond";
 import { countingJob } from "./jobs";
 import type { HostState } from "./state";
 
@@ -50,6 +51,22 @@ export async function handleControl(
         }
         state.suppliesBridge = supplied;
         sendJson(response, { ok: true });
+    } else if (method === "POST" && path === "/_host/current-deck") {
+        const { deckId } = (await readJson(request)) as { deckId?: unknown };
+        const deck =
+            typeof deckId === "string" && /^\d+$/.test(deckId)
+                ? state.collection.decks.get(BigInt(deckId))
+                : undefined;
+        if (!deck) {
+            sendText(
+                response,
+                `not a deck of the collection: ${String(deckId)} (give {deckId} as decimal text)`,
+                400,
+            );
+            return true;
+        }
+        state.collection.currentDeckId = deck.id;
+        sendJson(response, { ok: true });
     } else if (method === "POST" && path === "/_host/faults") {
         try {
             state.faults.add((await readJson(request)) as Fault);
@@ -57,6 +74,8 @@ export async function handleControl(
         } catch (error) {
             sendText(response, error instanceof Error ? error.message : String(error), 400);
         }
+    } else if (method === "POST" && path === "/_host/statistics") {
+        await chooseStatistics(request, response, state);
     } else if (method === "POST" && path === "/_host/job") {
         await runCountingJob(request, response, state);
     } else if (method === "POST" && path === "/_host/reset") {
@@ -84,4 +103,22 @@ async function runCountingJob(
     } catch (error) {
         sendText(response, error instanceof Error ? error.message : String(error), 500);
     }
+}
+
+/** Picks where the graphs' statistics come from and sets the collection's FSRS flag; answers the choice now in force. */
+async function chooseStatistics(
+    request: IncomingMessage,
+    response: ServerResponse,
+    state: HostState,
+): Promise<void> {
+    let choice;
+    try {
+        choice = parseStatisticsChoice((await readBody(request)).toString("utf8"));
+    } catch (error) {
+        sendText(response, error instanceof Error ? error.message : String(error), 400);
+        return;
+    }
+    state.statistics.source = choice.source ?? state.statistics.source;
+    state.collection.settings.fsrs = choice.fsrs ?? state.collection.settings.fsrs;
+    sendJson(response, { source: state.statistics.source, fsrs: state.collection.settings.fsrs });
 }

@@ -1,5 +1,6 @@
 import { parseArgs } from "node:util";
 
+import { statisticsSourceOption } from "./backend/statistics/source-names";
 import { defaultPort, hostOptions } from "./options";
 import { startHost } from "./server";
 
@@ -8,6 +9,7 @@ const { values } = parseArgs({
         port: { type: "string" },
         locale: { type: "string" },
         seed: { type: "string" },
+        graphs: { type: "string" },
     },
 });
 
@@ -22,5 +24,16 @@ if (!Number.isInteger(seed)) {
     process.exit(2);
 }
 
-const running = await startHost(hostOptions({ locale: values.locale ?? "en", collection: { seed } }), port);
+let graphs;
+try {
+    graphs = statisticsSourceOption(values.graphs);
+} catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+}
+
+const running = await startHost(
+    hostOptions({ locale: values.locale ?? "en", collection: { seed }, graphs }),
+    port,
+);
 console.log(`VexaPhone desktop host listening on ${running.url}`);

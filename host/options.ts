@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 
+import type { StatisticsSourceName } from "./backend/statistics/source-names";
 import type { SampleCollectionOptions } from "./collection";
 import { projectRoot } from "./paths";
 
@@ -16,6 +17,8 @@ export interface HostOptions {
     bootPages: boolean;
     /** The time between two steps of a long job. */
     jobStepMs: number;
+    /** Where the graphs screen's statistics come from, until a test picks another source. */
+    graphs: StatisticsSourceName;
 }
 
 export const defaultPort = 5180;
@@ -27,6 +30,7 @@ export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
         locale: "en",
         bootPages: true,
         jobStepMs: 100,
+        graphs: "sample",
         ...overrides,
     };
 }

@@ -8,9 +8,11 @@ export function screenLinks(collection: SampleCollection): Record<string, string
         [...collection.cards.values()][0];
     const notetypes = [...collection.notetypes.values()];
     const [firstNotetype, secondNotetype] = notetypes;
-    const occlusionNote = [...collection.notes.values()].find(
+    const occlusionNotes = [...collection.notes.values()].filter(
         (note) => collection.notetype(note.notetypeId).imageOcclusion,
     );
+    const [occlusionNote] = occlusionNotes;
+    const photoNote = occlusionNotes.at(-1);
     const studiedDeck =
         [...collection.decks.values()].find(
             (deck) => !deck.filtered && deck.id !== collection.currentDeckId,
@@ -27,6 +29,8 @@ export function screenLinks(collection: SampleCollection): Record<string, string
         graphs: "/graphs",
         "image occlusion, new note": "/image-occlusion/Pictures/cell-diagram.svg",
         ...(occlusionNote && { "image occlusion, edit note": `/image-occlusion/${occlusionNote.id}` }),
+        "image occlusion, new note from a photo": "/image-occlusion/DCIM/photo.JPG",
+        ...(photoNote && { "image occlusion, edit the photo note": `/image-occlusion/${photoNote.id}` }),
         "packaged deck import": "/import-vexa-package/Download/shared-deck.vpkg",
         "CSV import": `/import-csv/${csvFile}`,
         "JSON import": "/import-page/Download/notes.json",

@@ -5,6 +5,7 @@ import {
     ImportVexaPackageOptionsSchema,
 } from "../src/backend/screens/foundation/backend/messages";
 import { Faults } from "./backend/faults";
+import { StatisticsState } from "./backend/statistics/statistics-state";
 import { createSampleCollection, type SampleCollection } from "./collection";
 import { localeLanguages } from "./i18n/resources";
 import { packageImportFiles, type VexaPackage } from "./imports/package-files";
@@ -33,6 +34,7 @@ export class HostState {
     jobs: LongJobs;
     /** Whether served pages get the bridge function; a test turns it off to see a page without a host bridge. */
     suppliesBridge = true;
+    readonly statistics: StatisticsState;
     /** The packaged decks the host pretends the phone holds, made for the fresh collection. */
     packageFiles: Map<string, VexaPackage>;
     /** The options of the last packaged-deck import, which the next one starts from. */
@@ -43,6 +45,7 @@ export class HostState {
         localeLanguages(options.locale);
         this.collection = createSampleCollection(options.collection);
         this.jobs = new LongJobs(options.jobStepMs);
+        this.statistics = new StatisticsState(options.graphs, options.collection);
         this.packageFiles = packageImportFiles(this.collection);
     }
 
@@ -56,6 +59,7 @@ export class HostState {
         this.jobs.setWantsAbort();
         this.jobs = new LongJobs(this.options.jobStepMs);
         this.collection = createSampleCollection(this.options.collection);
+        this.statistics.reset();
         this.packageFiles = packageImportFiles(this.collection);
         this.packageImportOptions = create(ImportVexaPackageOptionsSchema);
     }

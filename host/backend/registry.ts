@@ -17,15 +17,9 @@ export type MethodHandler<Name extends BackendMethodName> = (
  * requires.
  */
 type UnansweredMethodName =
-    | "changeNotetype"
-    | "getImageForOcclusion"
-    | "getImageOcclusionNote"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"
-    | "updateImageOcclusionNote"
-    | "graphs"
-    | "getGraphPreferences"
-    | "setGraphPreferences";
+    | "updateImageOcclusionNote";
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 

@@ -2,14 +2,14 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, extname, join } from "node:path";
 
+import { mediaFile } from "../collection/media";
 import { pageScriptRoute } from "../http/page-script";
-import { sendJson, sendText } from "../http/respond";
+import { sendBytes, sendJson, sendText } from "../http/respond";
 import { fileUnder, sendFile } from "../http/static-files";
 import type { Route } from "../http/route";
 import { CardPageError, readCardPageUrl } from "./card-pages";
 import { fillCardSide, hostAssetPath, servedOverHttp, typesetterPath } from "./card-side";
 import { handleJsApiCall } from "./jsapi";
-import { sampleMedia } from "./sample-media";
 import { reviewSequence } from "./shown-cards";
 import { VIEWER_SCRIPT_PATH, viewerPage } from "./viewer-page";
 
@@ -49,11 +49,15 @@ const cardPageRoute: Route = ({ url, request, response, state }) => {
 const cardMediaRoute: Route = ({ path, request, response }) => {
     const match = /^\/_card\/\d+\/([^/]+)$/.exec(path);
     const name = match?.[1];
-    if (request.method !== "GET" || !name || !Object.hasOwn(sampleMedia, name)) {
+    const file = name && mediaFile(name);
+    if (request.method !== "GET" || !file) {
         return false;
     }
-    const { type, body } = sampleMedia[name];
-    sendText(response, body, 200, type);
+    if (typeof file.body === "string") {
+        sendText(response, file.body, 200, file.type);
+    } else {
+        sendBytes(response, file.body, file.type);
+    }
     return true;
 };
 

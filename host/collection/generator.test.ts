@@ -61,7 +61,7 @@ describe("createSampleCollection", () => {
         });
     });
 
-    it("makes one card per template, cloze number or occlusion", () => {
+    it("makes one card per template, cloze number or occlusion card number above 0", () => {
         for (const note of collection.notes.values()) {
             const notetype = collection.notetype(note.notetypeId);
             const ords = collection.cardsOfNote(note.id).map((card) => card.ord);
@@ -69,7 +69,7 @@ describe("createSampleCollection", () => {
                 expect(ords).toEqual(notetype.templates.map((_, ord) => ord));
             } else {
                 const numbers = new Set(
-                    [...note.fields[0].matchAll(/\{\{c(\d+)::/g)].map((match) => match[1]),
+                    [...note.fields[0].matchAll(/\{\{c([1-9]\d*)::/g)].map((match) => match[1]),
                 );
                 expect(ords).toHaveLength(numbers.size);
             }

@@ -5,11 +5,12 @@ import {
     RevlogReviewKind,
 } from "../../src/backend/screens/foundation/backend/messages";
 import { SampleCollection } from "./collection";
+import { collectionDayStart } from "./days";
 import type { Card, CardQueue, Deck, Note, Notetype, Review } from "./model";
 import { stockNotetypes } from "./notetypes";
 import { defaultPreset, preset, samplePresets } from "./presets";
 import { Random } from "./random";
-import { type SampleNote, sampleNotes } from "./sample-notes";
+import { photoOcclusionNote, type SampleNote, sampleNotes } from "./sample-notes";
 
 export interface SampleCollectionOptions {
     seed: number;
@@ -48,7 +49,16 @@ const sampleDecks: SampleDeck[] = [
     { name: "Languages::French", preset: "Languages" },
     { name: "Science", preset: "Science intensive" },
     { name: "Science::Biology", preset: "Science intensive" },
-    { name: "Science::Chemistry", preset: "Light" },
+    {
+        name: "Science::Chemistry",
+        preset: "Light",
+        // Our own hostile description: a shared deck can carry anything, and the page must run none of it.
+        description:
+            "<p><b>Elements</b> and <i>compounds</i>, one reaction at a time.</p>" +
+            `<img src="data:," alt="a broken picture" onerror="window.hostileDescriptionRan = 'onerror'">` +
+            `<script>window.hostileDescriptionRan = "script";</script>` +
+            `<p><a href="javascript:window.hostileDescriptionRan = 'link'">Periodic table</a></p>`,
+    },
     {
         name: "Geography",
         preset: "Default",
@@ -146,32 +156,26 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
         })),
     ];
 
-    const today = dayStart(nowMs);
+    const today = collectionDayStart(nowMs, rolloverHour);
     const history = new ReviewHistory(random, nowMs, today, reviewDays);
     let position = 0;
-    for (const sample of noteSpecs) {
+    const addNote = (sample: SampleNote, note: Omit<Note, "notetypeId" | "fields" | "tags">) => {
         const notetype = notetypeByName(sample.notetype);
-        const note: Note = {
+        const added = { ...note, notetypeId: notetype.id, fields: sample.fields, tags: sample.tags };
+        collection.notes.set(added.id, added);
+        return { notetype, note: added, deckId: collection.deckByName(sample.deck)!.id };
+    };
+    for (const sample of noteSpecs) {
+        const { notetype, note, deckId } = addNote(sample, {
             id: nextId(),
             guid: random.next().toString(36).slice(2, 12),
-            notetypeId: notetype.id,
-            fields: sample.fields,
-            tags: sample.tags,
             addedSecs: Math.floor((today - (reviewDays + random.int(1, 30)) * dayMs) / 1000),
             mtimeSecs: nowSecs - random.int(0, reviewDays) * 86_400,
-        };
-        collection.notes.set(note.id, note);
+        });
         for (const ord of cardOrdinals(notetype, note)) {
             const index = collection.cards.size;
             const state = index < leadingStates.length ? leadingStates[index] : randomState(random);
-            const card = history.card(
-                nextId(),
-                note.id,
-                collection.deckByName(sample.deck)!.id,
-                ord,
-                position++,
-                state,
-            );
+            const card = history.card(nextId(), note.id, deckId, ord, position++, state);
             collection.cards.set(card.id, card);
         }
     }
@@ -179,12 +183,18 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
     for (const review of history.reviews.sort((a, b) => Number(a.id - b.id))) {
         collection.reviews.push(review);
     }
+    // Drawing nothing from the random source, it changes nothing made before it.
+    const photo = addNote(photoOcclusionNote, {
+        id: nextId(),
+        guid: "photonote1",
+        addedSecs: nowSecs,
+        mtimeSecs: nowSecs,
+    });
+    for (const ord of cardOrdinals(photo.notetype, photo.note)) {
+        const card = history.card(nextId(), photo.note.id, photo.deckId, ord, position++, "new");
+        collection.cards.set(card.id, card);
+    }
     return collection;
-}
-
-function dayStart(ms: number): number {
-    const offset = rolloverHour * 3_600_000;
-    return Math.floor((ms - offset) / dayMs) * dayMs + offset;
 }
 
 function randomState(random: Random): CardState {
@@ -212,7 +222,10 @@ function cardOrdinals(notetype: Notetype, note: Note): number[] {
     if (notetype.kind === "normal") {
         return notetype.templates.map((_, ord) => ord);
     }
-    const numbers = [...note.fields[0].matchAll(/\{\{c(\d+)::/g)].map((match) => Number(match[1]) - 1);
+    // Cloze 0 (an occlusion label) makes no card.
+    const numbers = [...note.fields[0].matchAll(/\{\{c(\d+)::/g)]
+        .map((match) => Number(match[1]) - 1)
+        .filter((ord) => ord >= 0);
     return [...new Set(numbers)].sort((a, b) => a - b);
 }
 

@@ -122,3 +122,25 @@ export const sampleNotes: SampleNote[] = [
         tags: [],
     },
 ];
+
+/**
+ * An occlusion note over the patterned photo, made after every other note so that the ids before it
+ * stay as they were: card 1 asks the red quarter (beside a shape of a kind the editor does not
+ * know), card 2 an ellipse and a triangle together, and a label of card 0 is no card of its own.
+ */
+export const photoOcclusionNote: SampleNote = {
+    deck: "Science::Biology",
+    notetype: "Image Occlusion",
+    fields: [
+        "{{c1::image-occlusion:rect:left=.05:top=.05:width=.4:height=.4:oi=1}}<br>" +
+            "{{c1::image-occlusion:star:left=.2:top=.2:points=5:oi=1}}<br>" +
+            "{{c2::image-occlusion:ellipse:left=.55:top=.05:rx=.2:ry=.2:oi=1}}<br>" +
+            "{{c2::image-occlusion:polygon:left=.55:top=.55:points=.55,.55 .95,.55 .75,.95:oi=1}}<br>" +
+            "{{c0::image-occlusion:text:left=.05:top=.6:text=Blue:scale=1.:fs=.08:oi=1}}<br>",
+        '<img src="photo.png">',
+        "The coloured quarters",
+        "Red, green, blue and yellow",
+        "",
+    ],
+    tags: ["science::biology::diagrams", "photo"],
+};

@@ -26,3 +26,8 @@ export function sendText(response: ServerResponse, text: string, status = 200, t
     response.writeHead(status, { "content-type": `${type}; charset=utf-8`, "cache-control": "no-store" });
     response.end(text);
 }
+
+export function sendBytes(response: ServerResponse, bytes: Uint8Array, type: string): void {
+    response.writeHead(200, { "content-type": type, "cache-control": "no-store" });
+    response.end(bytes);
+}

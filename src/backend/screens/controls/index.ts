@@ -60,6 +60,7 @@ export { default as DateInput } from "./setting-rows/DateInput.svelte";
 export { default as EnumSelector } from "./setting-rows/EnumSelector.svelte";
 export { default as EnumSelectorRow } from "./setting-rows/EnumSelectorRow.svelte";
 export { default as RevertButton } from "./setting-rows/RevertButton.svelte";
+export { default as SettingItem } from "./setting-rows/SettingItem.svelte";
 export { default as SettingLabel } from "./setting-rows/SettingLabel.svelte";
 export { default as SettingSwitch } from "./setting-rows/SettingSwitch.svelte";
 export { default as SettingTitle } from "./setting-rows/SettingTitle.svelte";

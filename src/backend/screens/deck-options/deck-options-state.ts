@@ -51,7 +51,6 @@ export class DeckOptionsState {
     readonly currentAuxData: Writable<AuxData>;
     readonly configList: Readable<PresetListItem[]>;
     readonly cardStateCustomizer: Writable<string>;
-    currentDeck: DeckConfigsForUpdate_CurrentDeck;
     readonly deckLimits: Writable<DeckConfigsForUpdate_CurrentDeck_Limits>;
     readonly defaults: DeckConfig_Config;
     readonly addonComponents: Writable<AddonDescriptor[]>;
@@ -65,6 +64,7 @@ export class DeckOptionsState {
     readonly storedPresetName: Readable<string>;
 
     readonly targetDeckId: bigint;
+    private currentDeckOfReply: DeckConfigsForUpdate_CurrentDeck;
     private configs: PresetEntry[];
     private selectedIdx: number;
     private configListSetter?: (list: PresetListItem[]) => void;
@@ -76,7 +76,7 @@ export class DeckOptionsState {
 
     constructor(targetDeckId: bigint, data: DeckConfigsForUpdate) {
         this.targetDeckId = targetDeckId;
-        this.currentDeck = currentDeckOf(data);
+        this.currentDeckOfReply = currentDeckOf(data);
         this.defaults = data.defaults?.config ?? create(DeckConfig_ConfigSchema);
         this.configs = presetEntries(data);
         this.selectedIdx = this.indexOfPreset(this.currentDeck.configId);
@@ -108,6 +108,11 @@ export class DeckOptionsState {
 
         this.currentConfig.subscribe((settings) => this.onCurrentConfigChanged(settings));
         this.currentAuxData.subscribe((auxData) => this.onCurrentAuxDataChanged(auxData));
+    }
+
+    /** The target deck as the collection last gave it. */
+    get currentDeck(): DeckConfigsForUpdate_CurrentDeck {
+        return this.currentDeckOfReply;
     }
 
     setCurrentIndex(index: number): void {
@@ -146,7 +151,7 @@ export class DeckOptionsState {
         this.addConfigFrom(name, this.selected().config.config!);
     }
 
-    addConfigFrom(name: string, settings: DeckConfig_Config): void {
+    private addConfigFrom(name: string, settings: DeckConfig_Config): void {
         const config = create(DeckConfigSchema, {
             id: 0n,
             name: this.ensureNewNameUnique(name),
@@ -220,7 +225,7 @@ export class DeckOptionsState {
         this.takeStored(await getDeckConfigsForUpdate({ did: this.targetDeckId }));
     }
 
-    onCurrentConfigChanged(settings: DeckConfig_Config): void {
+    private onCurrentConfigChanged(settings: DeckConfig_Config): void {
         const preset = this.selected().config;
         if (isEqual(settings, preset.config)) {
             return;
@@ -232,7 +237,7 @@ export class DeckOptionsState {
         }
     }
 
-    onCurrentAuxDataChanged(auxData: AuxData): void {
+    private onCurrentAuxDataChanged(auxData: AuxData): void {
         if (isEqual(auxData, this.getCurrentAuxData())) {
             return;
         }
@@ -246,7 +251,7 @@ export class DeckOptionsState {
      * The name itself when no preset has it, else the name followed by the current second; the
      * second counts on while that name is taken too, so quick additions never share a name.
      */
-    ensureNewNameUnique(name: string): string {
+    private ensureNewNameUnique(name: string): string {
         const taken = new Set(this.configs.map((entry) => entry.config.name));
         if (!taken.has(name)) {
             return name;
@@ -258,32 +263,32 @@ export class DeckOptionsState {
         return `${name}${seconds}`;
     }
 
-    updateCurrentConfig(): void {
+    private updateCurrentConfig(): void {
         this.currentConfig.set(this.getCurrentConfig());
         this.currentAuxData.set(this.getCurrentAuxData());
     }
 
-    updateConfigList(): void {
+    private updateConfigList(): void {
         this.configListSetter?.(this.getConfigList());
         this.currentPresetName.set(this.getCurrentName());
     }
 
-    getCurrentConfig(): DeckConfig_Config {
+    private getCurrentConfig(): DeckConfig_Config {
         return clone(DeckConfig_ConfigSchema, this.selected().config.config!);
     }
 
-    getCurrentAuxData(): AuxData {
+    private getCurrentAuxData(): AuxData {
         return parseAuxData(this.selected().config.config!.other);
     }
 
     /** Sorts by name, keeping the selection on the same preset even where two share a name. */
-    sortConfigs(): void {
+    private sortConfigs(): void {
         const selected = this.configs[this.selectedIdx];
         this.configs.sort((a, b) => compareLocalized(a.config.name, b.config.name, { sensitivity: "base" }));
         this.selectedIdx = Math.max(0, this.configs.indexOf(selected));
     }
 
-    getConfigList(): PresetListItem[] {
+    private getConfigList(): PresetListItem[] {
         return this.configs.map((entry, idx) => ({
             name: entry.config.name,
             current: idx === this.selectedIdx,
@@ -308,7 +313,7 @@ export class DeckOptionsState {
      * takes it: the deck's preset is selected, and nothing counts as changed any more.
      */
     private takeStored(data: DeckConfigsForUpdate): void {
-        this.currentDeck = currentDeckOf(data);
+        this.currentDeckOfReply = currentDeckOf(data);
         this.configs = presetEntries(data);
         this.selectedIdx = this.indexOfPreset(this.currentDeck.configId);
         this.sortConfigs();

@@ -106,6 +106,16 @@ describe("exportShapesToClozeDeletions", () => {
         removeCanvas();
         expect(() => exportShapesToClozeDeletions(false)).toThrow("canvas is not set up");
     });
+
+    it("takes the element the browser names after its id as no canvas", () => {
+        const element = document.createElement("canvas");
+        (globalThis as { canvas?: unknown }).canvas = element;
+        try {
+            expect(() => exportShapesToClozeDeletions(false)).toThrow("canvas is not set up");
+        } finally {
+            delete (globalThis as { canvas?: unknown }).canvas;
+        }
+    });
 });
 
 describe("shapesFromCanvas", () => {

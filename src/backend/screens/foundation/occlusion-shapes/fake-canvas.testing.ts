@@ -1,7 +1,7 @@
 import type { Point } from "./fields";
 import type { MaskCanvas, MaskObject } from "./mask-canvas";
 
-type Fields = Omit<Partial<MaskObject>, "getObjects" | "getTotalObjectScaling" | "calcTransformMatrix">;
+type Fields = Omit<Partial<MaskObject>, "getObjects" | "getObjectScaling" | "calcTransformMatrix">;
 
 interface Placement {
     members?: MaskObject[];
@@ -20,7 +20,7 @@ export function fakeObject(type: string, fields: Fields = {}, placement: Placeme
         ...fields,
         type,
         getObjects: members && (() => members),
-        getTotalObjectScaling: () => scale,
+        getObjectScaling: () => scale,
         calcTransformMatrix: () => [scale.x, 0, 0, scale.y, offset.x, offset.y],
     };
 }

@@ -121,7 +121,7 @@ export function canvasObjectToShapes(
     }
     const fields = copyFields(object);
     if (parent) {
-        applyScale(fields, parent.getTotalObjectScaling());
+        applyScale(fields, parent.getObjectScaling());
         const position = transformPoint(fields.left ?? 0, fields.top ?? 0, parent.calcTransformMatrix());
         fields.left = position.x;
         fields.top = position.y;

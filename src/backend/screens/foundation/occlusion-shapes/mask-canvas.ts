@@ -34,8 +34,11 @@ export interface MaskObject {
     readonly fontSize?: number;
     /** The members of a group or a selection. */
     getObjects?(): readonly MaskObject[];
-    /** The scale factors of the object and every group it lies in. */
-    getTotalObjectScaling(): Point;
+    /**
+     * The scale factors of the object and every group it lies in; not the total scaling, which also
+     * takes in the canvas's zoom and the screen's pixel ratio.
+     */
+    getObjectScaling(): Point;
     /**
      * The transform, [a, b, c, d, e, f], from the coordinates of the object's members to the canvas's,
      * through every group the object lies in.
@@ -46,11 +49,15 @@ export interface MaskObject {
 export const MULTI_SELECTION_TYPE = "activeselection";
 export const GROUP_TYPE = "group";
 
-/** The global canvas of the mask editor; the writer is only called while the editor is set up. */
+/**
+ * The global canvas of the mask editor; the writer is only called while the editor is set up. While
+ * the global is unset the browser names the element `<canvas id="canvas">` as `window.canvas`, which
+ * is no mask canvas.
+ */
 export function maskCanvas(): MaskCanvas {
-    const canvas = (globalThis as { canvas?: MaskCanvas }).canvas;
-    if (!canvas) {
+    const canvas = (globalThis as { canvas?: Partial<MaskCanvas> }).canvas;
+    if (typeof canvas?.getObjects !== "function" || typeof canvas.getActiveObject !== "function") {
         throw new Error("the mask editor's canvas is not set up");
     }
-    return canvas;
+    return canvas as MaskCanvas;
 }

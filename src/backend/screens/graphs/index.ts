@@ -1,0 +1,1 @@
+export { default as GraphsRoute } from "./GraphsRoute.svelte";
