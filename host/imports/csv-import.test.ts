@@ -60,6 +60,7 @@ describe("the CSV files' metadata", () => {
         expect(metadataOf("Download/labelled-words.txt")).toMatchObject({
             columnLabels: ["Front", "", "Back", ""],
             notetype: { case: "notetypeColumn", value: 4 },
+            tagsColumn: 0,
             forceDelimiter: false,
         });
         const fixed = metadataOf("Download/fixed-pipe.txt", {

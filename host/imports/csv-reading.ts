@@ -107,10 +107,13 @@ export function csvMetadata(
         request.notetypeId === undefined
             ? [...collection.notetypes.values()].find((candidate) => candidate.kind === "normal")!
             : collection.notetype(request.notetypeId);
-    // Without a word from the file, a column beyond the notetype's fields holds the tags.
-    const tagsColumn =
-        settings.tagsColumn ??
-        (columns > notetype.fields.length + taken.length ? notetype.fields.length + 1 : 0);
+    // Without a word from the file, a column beyond the notetype's fields holds the tags; with the
+    // notetype in a column, the fields of each row are not known here, so no column is guessed.
+    const guessedTagsColumn =
+        settings.notetypeColumn === undefined && columns > notetype.fields.length + taken.length
+            ? notetype.fields.length + 1
+            : 0;
+    const tagsColumn = settings.tagsColumn ?? guessedTagsColumn;
     return {
         delimiter,
         isHtml: settings.isHtml ?? request.isHtml ?? /<[a-z][^>]*>/i.test(text),

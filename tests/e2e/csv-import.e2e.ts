@@ -173,6 +173,18 @@ test.describe("the CSV import screen", () => {
         await expect(separator.getByRole("combobox")).toHaveText(xKeysText("importing-comma"));
     });
 
+    test("failed field names leave the field rows out and the tags-column selector in", async ({
+        page,
+        host,
+    }) => {
+        const seen = dialogs(page);
+        await host.fault({ method: "getFieldNames", fail: "the notetype is busy", times: 1 });
+        await openFile(page, vocabulary);
+        await expect.poll(() => seen).toEqual(["the notetype is busy"]);
+        await expect(page.locator(".column-selector")).toHaveCount(1);
+        await expect(columnSelector(page, xKeysText("editing-tags"))).toBeVisible();
+    });
+
     test("a failing import shows its text on the error view with no alert", async ({ page, host }) => {
         const seen = dialogs(page);
         await openFile(page, vocabulary);
