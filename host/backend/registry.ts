@@ -16,10 +16,7 @@ export type MethodHandler<Name extends BackendMethodName> = (
  * does. Whoever builds one takes it off this list and adds its handler, which the type check then
  * requires.
  */
-type UnansweredMethodName =
-    | "getImageOcclusionFields"
-    | "addImageOcclusionNote"
-    | "updateImageOcclusionNote";
+type UnansweredMethodName = "getImageOcclusionFields" | "addImageOcclusionNote" | "updateImageOcclusionNote";
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 
