@@ -30,13 +30,7 @@ const expectedPackages: Record<string, Packages> = {
     "image occlusion, new note": everyScreen,
     "image occlusion, edit note": everyScreen,
     "packaged deck import": everyScreen,
-    // The tag editor's rows bring the selection helpers along.
-    "CSV import": [
-        ["vexa/bridgecommand", ["bridgeCommand"]],
-        ["vexa/location", ["Position", "restoreSelection", "saveSelection"]],
-        ["vexa/packages", ["hasPackages", "listPackages", "require"]],
-        ["vexa/theme", ["pageTheme"]],
-    ],
+    "CSV import": everyScreen,
     "JSON import": everyScreen,
     "note editor packages": [
         ["svelte", "framework module"],
