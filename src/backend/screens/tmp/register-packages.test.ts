@@ -2,12 +2,19 @@ import { expect, it } from "vitest";
 
 import { richTextContext } from "../editor/context";
 import { instances, lifecycle } from "../editor/rich-text";
+import { Surrounder, surrounder } from "../editor/surround";
 import { BLOCK_ELEMENTS } from "../foundation/dom/dom";
 import { require } from "../foundation/runtime-require";
 import "./register-packages";
 
-it("offers the rich-text input to add-ons, and makes the frame handles block elements", () => {
-    expect(require("vexa/RichTextInput")).toEqual({ context: richTextContext, lifecycle, instances });
+it("offers the rich-text input and the surrounder to add-ons, and makes the frame handles block elements", () => {
+    expect(require("vexa/RichTextInput")).toEqual({
+        context: richTextContext,
+        lifecycle,
+        instances,
+        surrounder,
+    });
+    expect(require("vexa/surround")).toEqual({ Surrounder });
     expect(BLOCK_ELEMENTS.slice(-2)).toEqual(["FRAME-START", "FRAME-END"]);
     expect(customElements.get("vexa-frame")).toBeDefined();
 });

@@ -6,6 +6,7 @@ import * as svelteStore from "svelte/store";
 import "../editor/frames";
 import { richTextContext } from "../editor/context";
 import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../editor/rich-text";
+import { Surrounder, surrounder } from "../editor/surround";
 import { registerPackage, registerPackageRaw } from "../foundation/runtime-require";
 
 // The one module that makes the editor's registrations when the editor loads, in this order: the
@@ -20,8 +21,11 @@ registerPackageRaw("svelte/store", svelteStore);
 // The editor's pages have hook lists of their own, apart from the reviewer runtime's.
 registerPackage("vexa/reviewer", { onUpdateHook: [], onShownHook: [] });
 
+registerPackage("vexa/surround", { Surrounder });
+
 registerPackage("vexa/RichTextInput", {
     context: richTextContext,
     lifecycle: richTextLifecycle,
     instances: richTextInstances,
+    surrounder,
 });

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from "vitest";
+
+import type { SurroundFormat } from "./format";
+import { reformat, surround, unsurround } from "./operations";
+import { boldFormat, valueFormat } from "./test-formats/formats";
+import { marked, setMarked } from "./test-formats/marked";
+
+let host: HTMLElement | undefined;
+
+afterEach(() => {
+    host?.remove();
+    host = undefined;
+});
+
+/** The editable's place: a base in an open shadow root. */
+function makeBase(): HTMLElement {
+    host = document.body.appendChild(document.createElement("div"));
+    return host.attachShadow({ mode: "open" }).appendChild(document.createElement("div"));
+}
+
+const operations = { surround, unsurround, reformat };
+
+type Row = [keyof typeof operations, string, string, (SurroundFormat<never> | SurroundFormat<string>)?];
+
+describe("the formatting engine, markup in and markup out", () => {
+    const rows: Row[] = [
+        ["surround", "x[y]z", "x<b>[y]</b>z"],
+        ["surround", "<b>xy</b>[z]", "<b>xy[z]</b>"],
+        ["unsurround", "<b>x[y]z</b>", "<b>x</b>[y]<b>z</b>"],
+        ["surround", "<i>[x]</i>", "<b><i>[x]</i></b>"],
+        ["surround", "{a<br>b}", "<b>[a<br>b]</b>"],
+        ["surround", "<div>[abc]</div>", "<div><b>[abc]</b></div>"],
+        ["surround", "ab[<i>cd]</i>", "[ab<b><i>cd]</i></b>"],
+        ["unsurround", "{<b><i>a<b>b</b>c</i></b>}", "<i>{abc}</i>"],
+        ["surround", "<i>{abc}</i>", "<b><i>[abc]</i></b>"],
+        ["surround", "<b>a<br>b</b>[c]", "<b>a<br>b[c]</b>"],
+        ["surround", "[a]<b>b<br>c</b>", "<b>[a]b<br>c</b>"],
+        ["surround", "<div>[ab</div><div>}cd</div>", "<div><b>[ab]</b></div><div>cd</div>"],
+        ["unsurround", '<span style="font-weight: 700;">[ab]</span>', "[ab]"],
+        [
+            "unsurround",
+            '<span style="font-weight: bold;" class="k">[ab]</span>',
+            '<span class="k">[ab]</span>',
+        ],
+        [
+            "surround",
+            '<span style="font-weight: 600;">[ab]</span>',
+            '<b><span style="font-weight: 600;">[ab]</span></b>',
+        ],
+        ["reformat", "<strong>[ab]</strong>", "<b>[ab]</b>"],
+        ["unsurround", "<i>{<b></b>}</i>", "<i>{}</i>"],
+        ["surround", "x<b>y</b>[z}", "x<b>y[z]</b>"],
+        [
+            "surround",
+            '<span data-v="1">x<br>y</span>[z]',
+            '<span data-v="1">x<br>y</span><span data-v="2">[z]</span>',
+            valueFormat("2"),
+        ],
+        [
+            "surround",
+            '<span data-v="1">x[y]z</span>',
+            '<span data-v="1">x</span><span data-v="2">[y]</span><span data-v="1">z</span>',
+            valueFormat("2"),
+        ],
+    ];
+
+    it.each(rows)("%s %s gives %s", (operation, input, expected, format = boldFormat) => {
+        const base = makeBase();
+        const range = operations[operation](setMarked(base, input), base, format as SurroundFormat);
+        expect(marked(base, range)).toBe(expected);
+    });
+
+    it("changes nothing for a range that selects no node, and answers it as given", () => {
+        const base = makeBase();
+        const given = setMarked(base, "<i>ab{}</i>cd");
+        expect(surround(given, base, boldFormat)).toBe(given);
+        expect(base.innerHTML).toBe("<i>ab</i>cd");
+    });
+
+    it("refuses a range outside the base", () => {
+        const base = makeBase();
+        const outside = document.body.appendChild(document.createElement("p"));
+        outside.textContent = "x";
+        const range = new Range();
+        range.selectNodeContents(outside);
+        expect(() => surround(range, base, boldFormat)).toThrow("outside the base");
+        outside.remove();
+    });
+});
