@@ -5,6 +5,11 @@ import * as svelteStore from "svelte/store";
 
 import "../editor/frames";
 import { richTextContext } from "../editor/context";
+import {
+    editorFieldContext,
+    instances as editorFieldInstances,
+    lifecycle as editorFieldLifecycle,
+} from "../editor/fields/editor-field-package";
 import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../editor/rich-text";
 import { registerPackage, registerPackageRaw } from "../foundation/runtime-require";
 
@@ -24,4 +29,10 @@ registerPackage("vexa/RichTextInput", {
     context: richTextContext,
     lifecycle: richTextLifecycle,
     instances: richTextInstances,
+});
+
+registerPackage("vexa/EditorField", {
+    context: editorFieldContext,
+    lifecycle: editorFieldLifecycle,
+    instances: editorFieldInstances,
 });
