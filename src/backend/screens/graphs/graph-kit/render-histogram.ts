@@ -16,6 +16,9 @@ import {
     type Selection,
     type Transition,
 } from "d3";
+// Gives selections their transitions. d3's bundle declares itself free of side effects, so a build
+// that only names its transitions as types would leave them out.
+import "d3-transition";
 
 import { formatLocalNumber } from "../../foundation/utils";
 import type { GraphBounds } from "./bounds";
