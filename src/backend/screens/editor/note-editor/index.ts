@@ -5,3 +5,4 @@ export { changeDelay, type ChangeNote, PendingChanges } from "./pending-changes"
 export { clearableArray, type Destroyable } from "./clearable-array";
 export { focusIfField, setAddonButtonsDisabled } from "./host-page";
 export { FieldContents } from "./field-contents";
+export { buildFieldList, type FieldFont, type FieldListSources, type OcclusionFields } from "./field-list";
