@@ -6,3 +6,8 @@ export { clearableArray, type Destroyable } from "./clearable-array";
 export { focusIfField, setAddonButtonsDisabled } from "./host-page";
 export { FieldContents } from "./field-contents";
 export { buildFieldList, type FieldFont, type FieldListSources, type OcclusionFields } from "./field-list";
+export {
+    type FetchOcclusionFields,
+    type OcclusionFieldIndexes,
+    OcclusionFieldLoader,
+} from "./occlusion-field-indexes";
