@@ -1,6 +1,7 @@
 import { assetTreeBench } from "./asset-tree";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
 import { importLogBench } from "./import-log";
@@ -16,6 +17,7 @@ const benches: [string, Bench][] = [
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
+    ["graph redraws", graphRedrawsBench],
     ["import log", importLogBench],
     ["asset tree", assetTreeBench],
 ];
