@@ -4,6 +4,7 @@ import { deckOptionsBench } from "./deck-options";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
+import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
@@ -19,6 +20,7 @@ const benches: [string, Bench][] = [
     ["graphs", graphsBench],
     ["graph redraws", graphRedrawsBench],
     ["import log", importLogBench],
+    ["image occlusion", imageOcclusionBench],
     ["asset tree", assetTreeBench],
 ];
 
