@@ -1,13 +1,14 @@
 import { expect, it } from "vitest";
 
 import { richTextContext } from "../editor/context";
+import * as editorField from "../editor/fields/editor-field-package";
 import { instances, lifecycle } from "../editor/rich-text";
 import { Surrounder, surrounder } from "../editor/surround";
 import { BLOCK_ELEMENTS } from "../foundation/dom/dom";
 import { require } from "../foundation/runtime-require";
 import "./register-packages";
 
-it("offers the rich-text input and the surrounder to add-ons, and makes the frame handles block elements", () => {
+it("offers the rich-text input, the surrounder and the field to add-ons, and makes the frame handles block elements", () => {
     expect(require("vexa/RichTextInput")).toEqual({
         context: richTextContext,
         lifecycle,
@@ -15,6 +16,11 @@ it("offers the rich-text input and the surrounder to add-ons, and makes the fram
         surrounder,
     });
     expect(require("vexa/surround")).toEqual({ Surrounder });
+    expect(require("vexa/EditorField")).toEqual({
+        context: editorField.editorFieldContext,
+        lifecycle: editorField.lifecycle,
+        instances: editorField.instances,
+    });
     expect(BLOCK_ELEMENTS.slice(-2)).toEqual(["FRAME-START", "FRAME-END"]);
     expect(customElements.get("vexa-frame")).toBeDefined();
 });

@@ -5,6 +5,11 @@ import * as svelteStore from "svelte/store";
 
 import "../editor/frames";
 import { richTextContext } from "../editor/context";
+import {
+    editorFieldContext,
+    instances as editorFieldInstances,
+    lifecycle as editorFieldLifecycle,
+} from "../editor/fields/editor-field-package";
 import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../editor/rich-text";
 import { Surrounder, surrounder } from "../editor/surround";
 import { registerPackage, registerPackageRaw } from "../foundation/runtime-require";
@@ -28,4 +33,10 @@ registerPackage("vexa/RichTextInput", {
     lifecycle: richTextLifecycle,
     instances: richTextInstances,
     surrounder,
+});
+
+registerPackage("vexa/EditorField", {
+    context: editorFieldContext,
+    lifecycle: editorFieldLifecycle,
+    instances: editorFieldInstances,
 });

@@ -1,0 +1,12 @@
+export { default as CollapseBadge } from "./CollapseBadge.svelte";
+export { default as CollapseLabel } from "./CollapseLabel.svelte";
+export { default as DuplicateLink } from "./DuplicateLink.svelte";
+export { default as EditorField } from "./EditorField.svelte";
+export { editorFieldContext, instances, lifecycle } from "./editor-field-package";
+export type { EditorFieldAPI, FieldDirection, FieldRecord } from "./field-api";
+export { default as Fields } from "./Fields.svelte";
+export { default as FieldState } from "./FieldState.svelte";
+export { default as LabelContainer } from "./LabelContainer.svelte";
+export { default as LabelName } from "./LabelName.svelte";
+export { default as PlainTextBadge } from "./PlainTextBadge.svelte";
+export { default as RichTextBadge } from "./RichTextBadge.svelte";
