@@ -1,3 +1,4 @@
+import { cardInfoBench } from "./card-info";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { graphsBench } from "./graphs";
@@ -15,6 +16,7 @@ const benches: [string, Bench][] = [
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
+    ["card info", cardInfoBench],
     ["import log", importLogBench],
 ];
 
