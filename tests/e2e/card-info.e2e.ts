@@ -103,6 +103,9 @@ test.describe("card information screen", () => {
             expect(column.cells).toHaveLength(5000);
         }
         const [dates, kinds, ratings, , eases] = columns.map((column) => column.cells);
+        for (const cell of dates) {
+            expect(cell.text).toMatch(/^\d{4}-\d\d-\d\d @ \d\d:\d\d$/);
+        }
         const days = dates.map((cell) => cell.text.slice(0, 10));
         expect(days).toEqual([...days].sort().reverse());
         const rows = await statsRows(page);
