@@ -1,6 +1,8 @@
+import { assetTreeBench } from "./asset-tree";
 import { cardInfoBench } from "./card-info";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
 import { importLogBench } from "./import-log";
@@ -16,8 +18,10 @@ const benches: [string, Bench][] = [
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
+    ["graph redraws", graphRedrawsBench],
     ["card info", cardInfoBench],
     ["import log", importLogBench],
+    ["asset tree", assetTreeBench],
 ];
 
 await runBenches(benches);

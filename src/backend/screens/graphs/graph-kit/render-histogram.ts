@@ -16,6 +16,9 @@ import {
     type Selection,
     type Transition,
 } from "d3";
+// Adds `transition` to selections. The toolkit's bundle is marked free of side effects, so a build that
+// uses no name of this module would leave it out, and every redraw would fail on the page.
+import "d3-transition";
 
 import { formatLocalNumber } from "../../foundation/utils";
 import type { GraphBounds } from "./bounds";
