@@ -5,6 +5,7 @@ import { deckOptionsBench } from "./deck-options";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
+import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
@@ -21,6 +22,7 @@ const benches: [string, Bench][] = [
     ["graph redraws", graphRedrawsBench],
     ["card info", cardInfoBench],
     ["import log", importLogBench],
+    ["image occlusion", imageOcclusionBench],
     ["asset tree", assetTreeBench],
 ];
 
