@@ -1,4 +1,5 @@
 import { assetTreeBench } from "./asset-tree";
+import { cardInfoBench } from "./card-info";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { graphRedrawsBench } from "./graph-redraws";
@@ -19,6 +20,7 @@ const benches: [string, Bench][] = [
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
     ["graph redraws", graphRedrawsBench],
+    ["card info", cardInfoBench],
     ["import log", importLogBench],
     ["image occlusion", imageOcclusionBench],
     ["asset tree", assetTreeBench],

@@ -1,5 +1,5 @@
 import { sampleCsvFiles } from "./backend/sample-csv-files";
-import type { SampleCollection } from "./collection";
+import { cardInfoFixtures, type SampleCollection } from "./collection";
 
 /** A link to every screen, with ids the sample collection holds, by the name `npm start` prints. */
 export function screenLinks(collection: SampleCollection): Record<string, string> {
@@ -18,9 +18,15 @@ export function screenLinks(collection: SampleCollection): Record<string, string
             (deck) => !deck.filtered && deck.id !== collection.currentDeckId,
         ) ?? collection.deck(collection.currentDeckId);
     const [csvFile] = Object.keys(sampleCsvFiles);
+    const fixtureCard = (name: string) =>
+        [...collection.cards.values()].find((card) => collection.note(card.noteId).fields[0] === name);
+    const fsrsCard = fixtureCard(cardInfoFixtures.fsrs);
+    const longLogCard = fixtureCard(cardInfoFixtures.longLog);
     return {
         "card info": `/card-info/${reviewedCard.id}`,
         "card info without review log": `/card-info/${reviewedCard.id}?revlog=0`,
+        ...(fsrsCard && { "card info, FSRS review card": `/card-info/${fsrsCard.id}` }),
+        ...(longLogCard && { "card info, 5,000 answers": `/card-info/${longLogCard.id}` }),
         "change notetype": `/change-notetype/${firstNotetype.id}`,
         "change notetype to another": `/change-notetype/${firstNotetype.id}/${secondNotetype.id}`,
         congratulations: "/congrats",

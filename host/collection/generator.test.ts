@@ -117,10 +117,12 @@ describe("createSampleCollection", () => {
     });
 
     it("grows to the sizes asked for", () => {
-        const base = createSampleCollection({ seed: 1, nowMs });
+        // The card information fixtures' fixed 5,000 answers would hide how the history grows.
+        const base = createSampleCollection({ seed: 1, nowMs, withoutCardInfoFixtures: true });
         const large = createSampleCollection({
             seed: 1,
             nowMs,
+            withoutCardInfoFixtures: true,
             extraDecks: 20,
             extraNotes: 500,
             extraPresets: 10,

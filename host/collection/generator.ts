@@ -5,6 +5,7 @@ import {
     RevlogReviewKind,
 } from "../../src/backend/screens/foundation/backend/messages";
 import { SampleCollection } from "./collection";
+import { addCardInfoFixtures } from "./card-info-fixtures";
 import { collectionDayStart } from "./days";
 import type { Card, CardQueue, Deck, Note, Notetype, Review } from "./model";
 import { stockNotetypes } from "./notetypes";
@@ -22,6 +23,8 @@ export interface SampleCollectionOptions {
     extraDecks?: number;
     extraNotes?: number;
     extraPresets?: number;
+    /** Leaves out the card information screen's fixture cards; the statistics sample has no use for them. */
+    withoutCardInfoFixtures?: boolean;
 }
 
 const dayMs = 86_400_000;
@@ -193,6 +196,9 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
     for (const ord of cardOrdinals(photo.notetype, photo.note)) {
         const card = history.card(nextId(), photo.note.id, photo.deckId, ord, position++, "new");
         collection.cards.set(card.id, card);
+    }
+    if (!options.withoutCardInfoFixtures) {
+        addCardInfoFixtures(collection, { seed: options.seed, nowMs, position });
     }
     return collection;
 }

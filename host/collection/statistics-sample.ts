@@ -26,7 +26,13 @@ export function createStatisticsSample({
     seed,
     nowMs = Date.now(),
 }: StatisticsSampleOptions): SampleCollection {
-    const collection = createSampleCollection({ seed, nowMs, reviewDays: historyDays, extraNotes });
+    const collection = createSampleCollection({
+        seed,
+        nowMs,
+        reviewDays: historyDays,
+        extraNotes,
+        withoutCardInfoFixtures: true,
+    });
     const random = new Random(seed + 0x5eed);
     spreadAddedDates(collection, random, nowMs);
     markFilteredReviews(collection, random, nowMs);

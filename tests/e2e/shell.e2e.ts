@@ -152,9 +152,10 @@ test.describe("route parameters", () => {
     test("the card information screen hides the review log for revlog=0 only", async ({ page, host }) => {
         const card = await sampleCard(host);
         await openScreen(page, `/card-info/${card}?revlog=0`);
-        await expect(page.locator(".card-info")).toHaveAttribute("data-show-revlog", "false");
+        await expect(page.locator(".card-info .card-stats")).toBeVisible();
+        await expect(page.locator(".revlog-table")).toHaveCount(0);
         await openScreen(page, `/card-info/${card}?revlog=1`);
-        await expect(page.locator(".card-info")).toHaveAttribute("data-show-revlog", "true");
+        await expect(page.locator(".revlog-table")).toBeVisible();
         expect(await requestsOf(host, "cardStats")).toEqual([{ cid: card }, { cid: card }]);
     });
 });
