@@ -9,6 +9,7 @@ import {
     pointer,
     scaleLinear,
     select,
+    transition,
     type Axis,
     type BaseType,
     type NumberValue,
@@ -28,13 +29,16 @@ type GraphSvg = Selection<SVGSVGElement, unknown, null, undefined>;
 // Any element's transitions may follow it; d3's types only accept it as one of any element.
 type Redraw = Transition<BaseType, unknown, null, undefined>;
 
-/** Fades the "no data" cover out over a drawing with data, or in over one without, catching the pointer. */
+/**
+ * Fades the "no data" cover out over a drawing with data, or in over one without, catching the pointer.
+ * The transition is made through d3's own `transition`, whose use keeps the module that gives
+ * selections their `transition` method in a build that drops unused re-exports of "d3".
+ */
 export function toggleNoDataOverlay(svg: SVGSVGElement, hasData: boolean): void {
     select(svg)
         .select(".no-data")
         .style("pointer-events", hasData ? "none" : "all")
-        .transition()
-        .duration(transitionMs)
+        .transition(transition().duration(transitionMs))
         .attr("opacity", hasData ? 0 : 1);
 }
 
