@@ -102,6 +102,25 @@ test.describe("card counts graph", () => {
             .toContain('browserSearch: deck:current "is:new"AND -("is:buried" OR "is:suspended")');
     });
 
+    test("keeps both graphs inside their boxes, the table wrapping under the pie on a phone", async ({
+        page,
+    }) => {
+        for (const width of [1400, 390]) {
+            await page.setViewportSize({ width, height: 900 });
+            await openGraphs(page);
+            for (const box of [countsBox(page), calendarBox(page)]) {
+                const outer = (await box.boundingBox())!;
+                const graph = (await box.locator(".graph").boundingBox())!;
+                expect(graph.y + graph.height).toBeLessThanOrEqual(outer.y + outer.height);
+                expect(graph.x + graph.width).toBeLessThanOrEqual(outer.x + outer.width);
+            }
+        }
+        const pie = (await countsBox(page).locator("svg").boundingBox())!;
+        const table = (await countsBox(page).locator(".counts-table").boundingBox())!;
+        expect(table.y).toBeGreaterThanOrEqual(pie.y + pie.height);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    });
+
     test("keeps its seven slices over redraws", async ({ page }) => {
         await openGraphs(page);
         for (let redraw = 0; redraw < 3; redraw++) {
