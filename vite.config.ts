@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => ({
             "bootstrap/js/dist/modal",
             "bootstrap/js/dist/tooltip",
             "d3",
+            "dompurify",
             "fabric",
             "fast-check",
             "hammerjs",

@@ -51,6 +51,22 @@ export async function handleControl(
         }
         state.suppliesBridge = supplied;
         sendJson(response, { ok: true });
+    } else if (method === "POST" && path === "/_host/current-deck") {
+        const { deckId } = (await readJson(request)) as { deckId?: unknown };
+        const deck =
+            typeof deckId === "string" && /^\d+$/.test(deckId)
+                ? state.collection.decks.get(BigInt(deckId))
+                : undefined;
+        if (!deck) {
+            sendText(
+                response,
+                `not a deck of the collection: ${String(deckId)} (give {deckId} as decimal text)`,
+                400,
+            );
+            return true;
+        }
+        state.collection.currentDeckId = deck.id;
+        sendJson(response, { ok: true });
     } else if (method === "POST" && path === "/_host/faults") {
         try {
             state.faults.add((await readJson(request)) as Fault);

@@ -1,3 +1,4 @@
+import { changeNotetype } from "./change-notetype";
 import type { AreaHandlers } from "./registry";
 
 /** For each new name, the old one of the same name, else the one at the same place, else none (-1). */
@@ -39,10 +40,15 @@ export const notetypeHandlers = {
                     target.kind === "cloze" ? [] : defaultMapping(oldTemplateNames, newTemplateNames),
                 oldNotetypeId: old.id,
                 newNotetypeId: target.id,
-                currentSchema: BigInt(collection.createdMs),
+                currentSchema: BigInt(collection.schemaMs),
                 oldNotetypeName: old.name,
                 isCloze: target.kind === "cloze",
             },
         };
+    },
+
+    changeNotetype: (request, { collection }) => {
+        changeNotetype(collection, request);
+        return { note: true };
     },
 } satisfies AreaHandlers;

@@ -17,7 +17,6 @@ export type MethodHandler<Name extends BackendMethodName> = (
  * requires.
  */
 type UnansweredMethodName =
-    | "changeNotetype"
     | "getFieldNames"
     | "getImageOcclusionFields"
     | "addImageOcclusionNote"

@@ -13,6 +13,11 @@ export class SampleCollection {
     readonly cards = new Map<bigint, Card>();
     /** The review log, oldest first. */
     readonly reviews: Review[] = [];
+    /**
+     * When the collection's structure last changed, in milliseconds since the epoch. A structural
+     * change names the value it was prepared against, so that one prepared before another is refused.
+     */
+    schemaMs: number;
 
     constructor(
         /** The moment the collection was made, in milliseconds since the epoch: its "now". */
@@ -22,7 +27,9 @@ export class SampleCollection {
         public currentDeckId: bigint,
         /** Ids are counted up from the last one given out. */
         private lastId: bigint,
-    ) {}
+    ) {
+        this.schemaMs = createdMs;
+    }
 
     /** An id no object of the collection has yet. */
     newId(): bigint {

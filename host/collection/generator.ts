@@ -49,7 +49,16 @@ const sampleDecks: SampleDeck[] = [
     { name: "Languages::French", preset: "Languages" },
     { name: "Science", preset: "Science intensive" },
     { name: "Science::Biology", preset: "Science intensive" },
-    { name: "Science::Chemistry", preset: "Light" },
+    {
+        name: "Science::Chemistry",
+        preset: "Light",
+        // Our own hostile description: a shared deck can carry anything, and the page must run none of it.
+        description:
+            "<p><b>Elements</b> and <i>compounds</i>, one reaction at a time.</p>" +
+            `<img src="data:," alt="a broken picture" onerror="window.hostileDescriptionRan = 'onerror'">` +
+            `<script>window.hostileDescriptionRan = "script";</script>` +
+            `<p><a href="javascript:window.hostileDescriptionRan = 'link'">Periodic table</a></p>`,
+    },
     {
         name: "Geography",
         preset: "Default",

@@ -8,6 +8,8 @@ export interface HostControl {
     samples(): Promise<Record<string, unknown>>;
     /** Whether the pages served from now on get the host's bridge function. */
     bridgeFunction(supplied: boolean): Promise<void>;
+    /** The deck the congratulations screen speaks of, until the next reset. */
+    currentDeck(deckId: string): Promise<void>;
 }
 
 function hostControl(request: APIRequestContext, url: string): HostControl {
@@ -23,6 +25,7 @@ function hostControl(request: APIRequestContext, url: string): HostControl {
         fault: (fault) => post("/_host/faults", fault),
         samples: () => json("/_host/samples"),
         bridgeFunction: (supplied) => post("/_host/bridge-function", { supplied }),
+        currentDeck: (deckId) => post("/_host/current-deck", { deckId }),
     };
 }
 

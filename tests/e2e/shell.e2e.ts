@@ -107,19 +107,20 @@ test.describe("night mode", () => {
 });
 
 test.describe("route parameters", () => {
-    for (const [path, oldNotetypeId, newNotetypeId] of [
-        ["/change-notetype/1/2", "1", "2"],
-        ["/change-notetype/7", "7", "7"],
-        ["/change-notetype/7/", "7", "7"],
-    ]) {
-        test(`${path} asks for the mapping of notetypes ${oldNotetypeId} and ${newNotetypeId}`, async ({
+    for (const [suffix, target] of [
+        ["/", "first"],
+        ["", "first"],
+        ["/<second>", "second"],
+    ] as const) {
+        test(`/change-notetype/<first>${suffix} asks for the mapping to the ${target} notetype, again once the screen is up`, async ({
             page,
             host,
         }) => {
-            await openScreen(page, path);
-            expect(await requestsOf(host, "getChangeNotetypeInfo")).toEqual([
-                { oldNotetypeId, newNotetypeId },
-            ]);
+            const { notetypes } = (await host.samples()) as { notetypes: Entry[] };
+            const [first, second] = notetypes.map((notetype) => notetype.id);
+            await openScreen(page, `/change-notetype/${first}${suffix.replace("<second>", second)}`);
+            const pair = { oldNotetypeId: first, newNotetypeId: target === "first" ? first : second };
+            await expect.poll(() => requestsOf(host, "getChangeNotetypeInfo")).toEqual([pair, pair]);
             expect(await requestsOf(host, "getNotetypeNames")).toEqual([{}]);
         });
     }

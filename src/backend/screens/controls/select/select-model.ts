@@ -75,7 +75,8 @@ export function clampIndex(index: number, length: number): number {
     return Math.min(Math.max(index, 0), length - 1);
 }
 
-export type SelectKey = Pick<KeyboardEvent, "key" | "code" | "altKey">;
+export type SelectKey = Pick<KeyboardEvent, "key" | "code" | "altKey"> &
+    Partial<Pick<KeyboardEvent, "ctrlKey" | "metaKey">>;
 
 export interface KeyOutcome {
     state: SelectState;
@@ -89,6 +90,10 @@ const choosingCodes = ["Enter", "Space", "Tab"];
 
 /** What a key press on the combobox does, from the state it finds. */
 export function selectKeydown(state: SelectState, key: SelectKey, list: ListFacts): KeyOutcome {
+    // Held with Control or Command, a key is the page's shortcut (Control+Enter saves), not the list's.
+    if (key.ctrlKey || key.metaKey) {
+        return { state, preventDefault: false };
+    }
     const arrowUp = isArrowUp(key as KeyboardEvent);
     const arrowDown = isArrowDown(key as KeyboardEvent);
     // No page scrolling for the keys that move through the list.

@@ -1,4 +1,4 @@
-import { congratsInfo } from "../../foundation/backend";
+import { loadCongrats } from "../../congrats";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = async () => ({ info: await congratsInfo({}) });
+export const load: PageLoad = () => loadCongrats();

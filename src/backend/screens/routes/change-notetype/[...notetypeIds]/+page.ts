@@ -1,9 +1,5 @@
-import { getChangeNotetypeInfo, getNotetypeNames } from "../../../foundation/backend";
+import { loadChangeNotetype } from "../../../change-notetype";
 import { parseNotetypeIds } from "../../../shell/route-params";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = async ({ params }) => {
-    const ids = parseNotetypeIds(params.notetypeIds);
-    const [names, info] = await Promise.all([getNotetypeNames({}), getChangeNotetypeInfo(ids)]);
-    return { names, info };
-};
+export const load: PageLoad = ({ params }) => loadChangeNotetype(parseNotetypeIds(params.notetypeIds));
