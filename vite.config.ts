@@ -1,6 +1,5 @@
 import { sveltekit } from "@sveltejs/kit/vite";
 import { playwright } from "@vitest/browser-playwright";
-import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 import { hostMiddleware } from "./host/vite-plugin";
@@ -8,29 +7,8 @@ import { chromiumArgs, findChromium } from "./tools/chromium";
 
 const inBrowser = "src/**/*.browser.test.ts";
 
-/**
- * The page-wide packages register for add-ons as their modules run. A chunk of their own runs them in
- * the order the client hooks import them, whichever other modules the screens come to share with them.
- */
-function pagePackagesChunk(): Plugin {
-    return {
-        name: "page-packages-chunk",
-        apply: "build",
-        outputOptions(options) {
-            if (this.environment.config.consumer !== "client") {
-                return null;
-            }
-            return {
-                ...options,
-                manualChunks: (id) =>
-                    /\/foundation\/(bridgecommand|theme)\.ts$/.test(id) ? "page-packages" : undefined,
-            };
-        },
-    };
-}
-
 export default defineConfig(({ mode }) => ({
-    plugins: [sveltekit(), pagePackagesChunk()],
+    plugins: [sveltekit()],
     build: { target: "es2022" },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
     // Prebundled up front: found in the middle of a browser test run, each would reload the page.
