@@ -4,11 +4,12 @@ import { defineConfig } from "vitest/config";
 
 import { hostMiddleware } from "./host/vite-plugin";
 import { chromiumArgs, findChromium } from "./tools/chromium";
+import { pruneKitStyles } from "./tools/prune-styles";
 
 const inBrowser = "src/**/*.browser.test.ts";
 
 export default defineConfig(({ mode }) => ({
-    plugins: [sveltekit()],
+    plugins: [pruneKitStyles("src"), sveltekit()],
     build: { target: "es2022" },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
     // Prebundled up front: found in the middle of a browser test run, each would reload the page.

@@ -4,6 +4,7 @@ import { cardPagePath } from "../host/card/card-pages";
 import { typesetterPath } from "../host/card/card-side";
 import { sampleCards, twentyFormulas } from "../host/card/sample-cards";
 import { median, type Bench } from "./harness";
+import { loadedGzipBytes } from "./screen-start";
 
 const runs = 15;
 
@@ -79,6 +80,9 @@ export const cardPageBench: Bench = async ({ browser, hostUrl }) => {
             finishTime(page, cardPagePath(formulas.id, "question")),
         );
         const typesetOnly = await measure(context, (page) => typesetterTime(page, hostUrl));
+        const scriptPage = await context.newPage();
+        const { js } = await loadedGzipBytes(scriptPage, cardPagePath(plain.id, "question"), async () => {});
+        await scriptPage.close();
         return [
             {
                 name: "card page: onPageFinished to shown hooks, plain card",
@@ -90,6 +94,12 @@ export const cardPageBench: Bench = async ({ browser, hostUrl }) => {
                 value: formulasTime,
                 unit: "ms",
                 reference: typesetOnly,
+            },
+            {
+                name: "card page: scripts of a plain card, gzip (the engine has the plural rules)",
+                value: js / 1024,
+                unit: "KiB",
+                goal: { atMost: 60 },
             },
         ];
     } finally {

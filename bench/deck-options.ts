@@ -107,6 +107,7 @@ export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
                 name: `deck options: switch presets among ${presetCount}, until every section shows it (median)`,
                 value: median(timings),
                 unit: "ms",
+                goal: { atMost: 8 },
             },
         ];
     } finally {

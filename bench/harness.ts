@@ -11,6 +11,8 @@ export interface BenchRow {
     unit: string;
     /** What the figure is measured against, when the row has a reference. */
     reference?: number;
+    /** The most the figure may be, or with `of: "ratio"` the most its ratio to the reference may be. */
+    goal?: { atMost: number; of?: "value" | "ratio" };
 }
 
 export interface BenchContext {
@@ -32,7 +34,7 @@ export function percentile(values: number[], fraction: number): number {
 }
 
 export async function runBenches(benches: [string, Bench][]): Promise<void> {
-    const running = await startHost(hostOptions(), 0);
+    const running = await startHost(hostOptions({ logBridgeCommands: false }), 0);
     const browser = await chromium.launch({
         executablePath: findChromium(),
         args: chromiumArgs,
@@ -48,26 +50,46 @@ export async function runBenches(benches: [string, Bench][]): Promise<void> {
         await browser.close();
         await running.close();
     }
-    const format = (value: number | undefined) => (value === undefined ? "" : value.toFixed(2));
-    console.log(
+    printTable(rows);
+}
+
+const format = (value: number | undefined) => (value === undefined ? "" : value.toFixed(2));
+
+/** Whether the row meets its goal, as the table's last column shows it. */
+function goalMet(row: BenchRow, ratio: number | undefined): string {
+    if (!row.goal) {
+        return "";
+    }
+    const measured = row.goal.of === "ratio" ? ratio : row.value;
+    return measured !== undefined && measured <= row.goal.atMost ? "met" : "MISSED";
+}
+
+function printTable(rows: BenchRow[]): void {
+    const nameWidth = Math.max("figure".length, ...rows.map((row) => row.name.length));
+    const line = (cells: string[]) =>
         [
-            "figure".padEnd(70),
-            "value".padStart(12),
-            "unit".padEnd(8),
-            "reference".padStart(12),
-            "ratio".padStart(8),
-        ].join(" "),
-    );
+            cells[0].padEnd(nameWidth),
+            cells[1].padStart(10),
+            cells[2].padEnd(5),
+            cells[3].padStart(10),
+            cells[4].padStart(7),
+            cells[5].padStart(12),
+            cells[6],
+        ].join(" ");
+    console.log(line(["figure", "value", "unit", "reference", "ratio", "goal", ""]));
     for (const row of rows) {
         const ratio = row.reference ? row.value / row.reference : undefined;
+        const goal = row.goal ? `${row.goal.of === "ratio" ? "ratio" : row.unit} <= ${row.goal.atMost}` : "";
         console.log(
-            [
-                row.name.padEnd(70),
-                format(row.value).padStart(12),
-                row.unit.padEnd(8),
-                format(row.reference).padStart(12),
-                format(ratio).padStart(8),
-            ].join(" "),
+            line([
+                row.name,
+                format(row.value),
+                row.unit,
+                format(row.reference),
+                format(ratio),
+                goal,
+                goalMet(row, ratio),
+            ]),
         );
     }
 }

@@ -1,3 +1,4 @@
+import { assetTreeBench } from "./asset-tree";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { graphsBench } from "./graphs";
@@ -16,6 +17,7 @@ const benches: [string, Bench][] = [
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
     ["import log", importLogBench],
+    ["asset tree", assetTreeBench],
 ];
 
 await runBenches(benches);

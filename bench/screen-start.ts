@@ -48,8 +48,8 @@ async function medianTime(context: BrowserContext, run: (page: Page) => Promise<
     return median(times);
 }
 
-/** The bytes of script and stylesheet files a screen loads, as served and as gzip would send them. */
-async function loadedBytes(page: Page, path: string): Promise<Record<"js" | "css", [number, number]>> {
+/** The bytes of script and stylesheet files a page loads, as gzip would send them. */
+export async function loadedGzipBytes(page: Page, path: string, loaded: (page: Page) => Promise<void>) {
     const bodies: Promise<{ kind: "js" | "css" | undefined; body: Buffer }>[] = [];
     page.on("response", (response) => {
         const type = response.headers()["content-type"] ?? "";
@@ -68,17 +68,24 @@ async function loadedBytes(page: Page, path: string): Promise<Record<"js" | "css
         );
     });
     await page.goto(path);
-    await page.locator("#svelte-announcer").waitFor({ state: "attached" });
+    await loaded(page);
     await page.waitForLoadState("networkidle");
-    const totals = { js: [0, 0] as [number, number], css: [0, 0] as [number, number] };
+    const totals = { js: 0, css: 0 };
     for (const { kind, body } of await Promise.all(bodies)) {
         if (kind) {
-            totals[kind][0] += body.length;
-            totals[kind][1] += gzipSync(body).length;
+            totals[kind] += gzipSync(body).length;
         }
     }
     return totals;
 }
+
+const screenShown = (page: Page) => page.locator("#svelte-announcer").waitFor({ state: "attached" });
+
+/** Goals of the first render against a blank page, as a ratio. */
+const startGoals: Record<string, number> = { "deck options": 4, congratulations: 3 };
+
+/** Goals in KiB of gzip: the deck options' script may be larger than any other screen's. */
+const byteGoals = (route: string) => ({ js: route === "deck-options" ? 120 : 80, css: 12 });
 
 export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
     const samples = (await (await fetch(`${hostUrl}/_host/samples`)).json()) as {
@@ -93,12 +100,13 @@ export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
         for (const [name, path] of [
             ["deck options", `/deck-options/${deck.id}`],
             ["congratulations", "/congrats"],
-        ]) {
+        ] as const) {
             rows.push({
                 name: `${name}: navigation to first render (ref: blank page)`,
                 value: await medianTime(context, (page) => screenStartTime(page, path)),
                 unit: "ms",
                 reference: blank,
+                goal: { atMost: startGoals[name], of: "ratio" },
             });
         }
         const card = samples.cards[0];
@@ -117,14 +125,14 @@ export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
             const route = path.split("/")[1];
             // A context of its own: nothing comes from a cache.
             const fresh = await browser.newContext({ baseURL: hostUrl });
-            const bytes = await loadedBytes(await fresh.newPage(), path);
+            const bytes = await loadedGzipBytes(await fresh.newPage(), path, screenShown);
             await fresh.close();
             for (const kind of ["js", "css"] as const) {
                 rows.push({
-                    name: `/${route}: ${kind.toUpperCase()} loaded (ref: gzip)`,
-                    value: bytes[kind][0] / 1024,
+                    name: `/${route}: ${kind.toUpperCase()} loaded, gzip`,
+                    value: bytes[kind] / 1024,
                     unit: "KiB",
-                    reference: bytes[kind][1] / 1024,
+                    goal: { atMost: byteGoals(route)[kind] },
                 });
             }
         }

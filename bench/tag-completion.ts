@@ -102,6 +102,7 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
                 name: `tag editor: keystroke to ${suggestionCount} suggestions shown, median of ${keystrokes}`,
                 value: median(durations),
                 unit: "ms",
+                goal: { atMost: 16.7 },
             },
         ];
     } finally {

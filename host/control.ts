@@ -33,7 +33,9 @@ export async function handleControl(
             return true;
         }
         state.bridge.push(command);
-        console.log(`bridge: ${command}`);
+        if (state.options.logBridgeCommands) {
+            console.log(`bridge: ${command}`);
+        }
         sendJson(response, { ok: true });
     } else if (method === "GET" && path === "/_host/blank") {
         // What benchmarks measure a screen against: a page of the same origin with nothing to do.

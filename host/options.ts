@@ -7,6 +7,8 @@ import { projectRoot } from "./paths";
 export interface HostOptions {
     /** The folder holding `npm run build`'s output. */
     buildDir: string;
+    /** The folder beside the build that holds its source maps, which the app does not package. */
+    sourceMapsDir: string;
     collection: SampleCollectionOptions;
     /** Which of the host's translation locales `i18nResources` answers with. */
     locale: string;
@@ -19,6 +21,8 @@ export interface HostOptions {
     jobStepMs: number;
     /** Where the graphs screen's statistics come from, until a test picks another source. */
     graphs: StatisticsSourceName;
+    /** Whether each bridge command is printed as it comes; benchmarks print their table alone. */
+    logBridgeCommands: boolean;
 }
 
 export const defaultPort = 5180;
@@ -26,11 +30,13 @@ export const defaultPort = 5180;
 export function hostOptions(overrides: Partial<HostOptions> = {}): HostOptions {
     return {
         buildDir: resolve(projectRoot, "build"),
+        sourceMapsDir: resolve(projectRoot, "build-sourcemaps"),
         collection: { seed: 1 },
         locale: "en",
         bootPages: true,
         jobStepMs: 100,
         graphs: "sample",
+        logBridgeCommands: true,
         ...overrides,
     };
 }

@@ -5,6 +5,7 @@ import { withBridgeFunction } from "./bridge-function";
 import { hostAssetPath } from "./card/card-side";
 import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
+import { editableStylesheetRoute } from "./editor/routes";
 import { faviconRoute } from "./favicon";
 import { sendText } from "./http/respond";
 import type { Route } from "./http/route";
@@ -33,8 +34,12 @@ const controlRoute: Route = ({ path, request, response, state }) =>
 /** The build's files: the screens' application under /_app/, the card page's assets under the asset base. */
 const buildFilesRoute: Route = ({ path, response, state }) => {
     const screens = `${state.options.buildDir}/backend/screens`;
+    // The card scripts name their source maps beside them; the maps are kept outside the build.
     const mounts: [string, string][] = [
         ["/_app/", `${screens}/_app/`],
+        ...(path.endsWith(".map")
+            ? [[hostAssetPath, `${state.options.sourceMapsDir}/`] as [string, string]]
+            : []),
         [hostAssetPath, `${state.options.buildDir}/`],
     ];
     for (const [prefix, folder] of mounts) {
@@ -104,5 +109,6 @@ export const routes: Route[] = [
     ...reviewerRoutes,
     heldResourceRoute,
     occlusionImageRoute,
+    editableStylesheetRoute,
     faviconRoute,
 ];

@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 
-import { build } from "esbuild";
+import { build, type Plugin } from "esbuild";
 
 import { projectRoot } from "../host/paths";
 import {
@@ -15,14 +15,37 @@ import {
 
 const source = join(projectRoot, "src");
 const output = join(projectRoot, "build");
+// Beside the build, so that the app never packages them while the host still serves them.
+const sourceMaps = join(projectRoot, "build-sourcemaps");
 
 rmSync(output, { recursive: true, force: true });
+rmSync(sourceMaps, { recursive: true, force: true });
+
+/**
+ * A module `x.ts` with a sibling `x.classic.ts` is built from that sibling into the card page's
+ * scripts: there, what the screens load as a chunk of their own is a classic script beside the bundle.
+ */
+const classicVariants: Plugin = {
+    name: "classic-variants",
+    setup(build) {
+        build.onResolve({ filter: /^\./ }, ({ path, resolveDir }) => {
+            const variant = join(resolveDir, `${path.replace(/\.ts$/, "")}.classic.ts`);
+            return existsSync(variant) ? { path: variant } : undefined;
+        });
+    },
+};
+
+function writeOutput(path: string, contents: Uint8Array): void {
+    const target = path.endsWith(".map") ? join(sourceMaps, relative(output, path)) : path;
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, contents);
+}
 
 // The screens application, through the router's static adapter.
 execFileSync("vite", ["build", "--logLevel", "warn"], { cwd: projectRoot, stdio: "inherit" });
 
 // The card page's scripts load as blocking classic scripts, so each is one self-contained IIFE.
-await build({
+const classicScripts = await build({
     entryPoints: classicScriptEntries(source).map((file) => ({
         in: file,
         out: relative(source, file).replace(/\.ts$/, ""),
@@ -33,8 +56,13 @@ await build({
     target: "es2020",
     minify: true,
     sourcemap: "linked",
+    plugins: [classicVariants],
+    write: false,
     logLevel: "warning",
 });
+for (const file of classicScripts.outputFiles) {
+    writeOutput(file.path, file.contents);
+}
 
 for (const file of staticAssets(source)) {
     const target = join(output, relative(source, file));
@@ -47,9 +75,7 @@ for (const file of staticAssets(source)) {
 }
 
 for (const [file, path] of libraryFiles()) {
-    const target = join(output, path);
-    mkdirSync(dirname(target), { recursive: true });
-    cpSync(file, target);
+    writeOutput(join(output, path), readFileSync(file));
 }
 
 if (!existsSync(join(output, "backend/screens/index.html"))) {

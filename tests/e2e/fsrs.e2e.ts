@@ -86,14 +86,28 @@ test.describe("FSRS panel", () => {
     });
 
     test("evaluates and tells the result no sooner than 200 ms after the reply", async ({ page, host }) => {
+        // Both moments are taken inside the page: the test runner hears of the reply and the dialog
+        // later than the page does, each by its own delay.
+        await page.addInitScript(() => {
+            const timing = { replyAt: 0, alertAt: 0 };
+            Object.assign(window, { evaluationTiming: timing });
+            const pageFetch = window.fetch.bind(window);
+            window.fetch = async (...args: Parameters<typeof fetch>) => {
+                const response = await pageFetch(...args);
+                if (String(args[0]).endsWith("/_backend/evaluateWeights")) {
+                    await response.clone().arrayBuffer();
+                    timing.replyAt = performance.now();
+                }
+                return response;
+            };
+            const pageAlert = window.alert.bind(window);
+            window.alert = (message?: string) => {
+                timing.alertAt = performance.now();
+                pageAlert(message);
+            };
+        });
         const fsrs = await openWithFsrs(page, host);
         const seen = alerts(page);
-        let replyAt = 0;
-        page.on("response", (response) => {
-            if (response.url().endsWith("/_backend/evaluateWeights")) {
-                replyAt = Date.now();
-            }
-        });
         await fsrs.locator("button", { hasText: "deck-config-evaluate-button" }).click();
         await expect.poll(() => seen.length, { timeout: 10_000 }).toBe(1);
         expect(seen[0].message).toMatch(
@@ -101,7 +115,13 @@ test.describe("FSRS panel", () => {
                 `^Log loss: \\d+\\.\\d{4}, RMSE\\(bins\\): \\d+\\.\\d{2}%\\. ${escape(xKeysText("deck-config-smaller-is-better"))}$`,
             ),
         );
-        expect(seen[0].at - replyAt).toBeGreaterThanOrEqual(200);
+        const timing = await page.evaluate(
+            () =>
+                (window as unknown as { evaluationTiming: { replyAt: number; alertAt: number } })
+                    .evaluationTiming,
+        );
+        expect(timing.replyAt).toBeGreaterThan(0);
+        expect(timing.alertAt - timing.replyAt).toBeGreaterThanOrEqual(200);
     });
 
     test("computes the optimal retention for the preset's longest interval", async ({ page, host }) => {

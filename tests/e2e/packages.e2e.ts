@@ -4,12 +4,16 @@ import { expect, test } from "./fixtures";
 
 /** A package's member names, sorted; the framework's own modules are registered as they are. */
 type Members = string[] | "framework module";
-/** The page's packages in registration order, or "no registry" on a page without `require`. */
+/**
+ * The page's packages by id, or "no registry" on a page without `require`. Ids are compared sorted: the
+ * order of registration follows the order in which the bundler evaluates modules, which add-ons cannot
+ * rely on.
+ */
 type Packages = [id: string, members: Members][] | "no registry";
 
 const everyScreen: [string, Members][] = [
-    ["vexa/packages", ["hasPackages", "listPackages", "require"]],
     ["vexa/bridgecommand", ["bridgeCommand"]],
+    ["vexa/packages", ["hasPackages", "listPackages", "require"]],
     ["vexa/theme", ["pageTheme"]],
 ];
 
@@ -29,17 +33,21 @@ const expectedPackages: Record<string, Packages> = {
     "CSV import": everyScreen,
     "JSON import": everyScreen,
     "note editor packages": [
-        ...everyScreen,
         ["svelte", "framework module"],
         ["svelte/internal/client", "framework module"],
         ["svelte/store", "framework module"],
+        ["vexa/RichTextInput", ["context", "instances", "lifecycle"]],
+        ["vexa/bridgecommand", ["bridgeCommand"]],
+        ["vexa/location", ["Position", "restoreSelection", "saveSelection"]],
+        ["vexa/packages", ["hasPackages", "listPackages", "require"]],
         ["vexa/reviewer", ["onShownHook", "onUpdateHook"]],
+        ["vexa/theme", ["pageTheme"]],
     ],
     "card 1 question side": "no registry",
     "card 1 answer side": "no registry",
     reviewer: [
-        ["vexa/packages", ["hasPackages", "listPackages", "require"]],
         ["vexa/bridgecommand", ["bridgeCommand"]],
+        ["vexa/packages", ["hasPackages", "listPackages", "require"]],
         ["vexa/reviewer", ["onShownHook", "onUpdateHook"]],
     ],
 };
@@ -52,10 +60,12 @@ function registeredPackages(page: Page): Promise<Packages> {
             return "no registry";
         }
         const { listPackages } = pageRequire("vexa/packages") as { listPackages(): string[] };
-        return listPackages().map((id): [string, Members] => [
-            id,
-            id.startsWith("vexa/") ? Object.keys(pageRequire(id)).sort() : "framework module",
-        ]);
+        return [...listPackages()]
+            .sort()
+            .map((id): [string, Members] => [
+                id,
+                id.startsWith("vexa/") ? Object.keys(pageRequire(id)).sort() : "framework module",
+            ]);
     });
 }
 

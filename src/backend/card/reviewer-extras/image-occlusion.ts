@@ -1,6 +1,6 @@
-import * as tr from "../../screens/foundation/ftl";
 import { calculateContainerSize, optimumPixelSizeForCanvas } from "./canvas-size";
 import { type DidDrawShapes, drawShapes, type WillDrawShapes } from "./draw-shapes";
+import { loadBackendServices } from "./load-backend-services";
 
 export interface SetupImageOcclusionOptions {
     onWillDrawShapes?: WillDrawShapes;
@@ -70,6 +70,7 @@ function redrawOnResize(container: HTMLElement, options: SetupImageOcclusionOpti
 }
 
 async function showNoImage(container: HTMLElement): Promise<void> {
+    const tr = await loadBackendServices();
     await tr.setupI18n({ modules: [tr.ModuleName.NOTETYPES] });
     container.innerText = tr.notetypeErrorNoImageToShow();
 }

@@ -1,13 +1,8 @@
 export { addBrowserClasses } from "./browser-classes";
 export { calculateContainerSize, optimumPixelSizeForCanvas } from "./canvas-size";
-export {
-    applyStateTransform,
-    type CustomData,
-    mutateNextCardStates,
-    packCustomData,
-    type StateTransform,
-    unpackCustomData,
-} from "./custom-scheduling";
+// Custom scheduling runs in the backend services, which the card side loads on first use.
+export type { CustomData, StateTransform } from "./custom-scheduling";
+export { type BackendServices, loadBackendServices } from "./load-backend-services";
 export {
     type DidDrawShapes,
     drawShape,

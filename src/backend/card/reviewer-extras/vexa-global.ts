@@ -1,7 +1,13 @@
 import { Ellipse, Polygon, Rectangle, Shape, Text } from "../../screens/foundation/occlusion-shapes";
-import { mutateNextCardStates } from "./custom-scheduling";
+import type { StateTransform } from "./custom-scheduling";
 import { drawShape } from "./draw-shapes";
 import { setupImageOcclusion } from "./image-occlusion";
+import { loadBackendServices } from "./load-backend-services";
+
+async function mutateNextCardStates(key: string, transform: StateTransform): Promise<void> {
+    const { mutateNextCardStates } = await loadBackendServices();
+    return mutateNextCardStates(key, transform);
+}
 
 /** What card templates reach as `vexa.imageOcclusion`, to build and draw masks of their own. */
 export const imageOcclusionAPI = {

@@ -3,7 +3,14 @@ import * as svelte from "svelte";
 import * as svelteInternalClient from "svelte/internal/client";
 import * as svelteStore from "svelte/store";
 
+import "../editor/frames";
+import { richTextContext } from "../editor/context";
+import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../editor/rich-text";
 import { registerPackage, registerPackageRaw } from "../foundation/runtime-require";
+
+// The one module that makes the editor's registrations when the editor loads, in this order: the
+// framework's runtime, "vexa/ui", then the editor's parts from the formatting commands up to the
+// note editor itself.
 
 // Add-on components compiled against the framework import these modules by their own names.
 registerPackageRaw("svelte", svelte);
@@ -12,3 +19,9 @@ registerPackageRaw("svelte/store", svelteStore);
 
 // The editor's pages have hook lists of their own, apart from the reviewer runtime's.
 registerPackage("vexa/reviewer", { onUpdateHook: [], onShownHook: [] });
+
+registerPackage("vexa/RichTextInput", {
+    context: richTextContext,
+    lifecycle: richTextLifecycle,
+    instances: richTextInstances,
+});

@@ -86,14 +86,30 @@ describe("structure and accessibility", () => {
         expect(pages.map((page) => page.classList.contains("d-none"))).toEqual(hidden);
     });
 
+    it("renders the help texts when first opened, not before", async () => {
+        const { target, show } = await setup();
+        const pages = () => [...target.querySelectorAll(".carousel-item")];
+        expect(pages()).toHaveLength(4);
+        expect(pages().map((page) => page.querySelector("h2"))).toEqual([null, null, null, null]);
+        await show();
+        expect(pages().map((page) => page.querySelector("h2")?.textContent)).toEqual([
+            "New cards/day",
+            "Starting ease",
+            "Desired retention",
+            "Bold title",
+        ]);
+    });
+
     it("shows a title with markup formatted in its page and as text in the list", async () => {
-        const { target, navButtons } = await setup();
+        const { target, navButtons, show } = await setup();
+        await show();
         expect(navButtons()[3].textContent!.trim()).toBe("<b>Bold</b> title");
         expect(target.querySelectorAll(".carousel-item")[3].querySelector("h2 b")!.textContent).toBe("Bold");
     });
 
     it("points an entry without help at the source repository", async () => {
-        const { target } = await setup();
+        const { target, show } = await setup();
+        await show();
         const link = target.querySelectorAll(".carousel-item")[3].querySelector("a")!;
         expect(link.getAttribute("href")).toBe(sourceRepositoryAddress);
     });
@@ -115,8 +131,9 @@ describe("interaction", () => {
     });
 
     it("opens at the first shown entry when the given one is hidden", async () => {
-        const { target, activeTitle } = await setup({ startIndex: 1, fsrs: true });
+        const { target, activeTitle, show } = await setup({ startIndex: 1, fsrs: true });
         expect(activeTitle()).toBe("Desired retention");
+        await show();
         expect(target.querySelector(".carousel-item.active h2")!.textContent).toBe("Desired retention");
     });
 

@@ -1,3 +1,5 @@
+import { loadPluralRulesFallback } from "./plural-rules-fallback";
+
 /** Languages whose plural rules any web view that formats our texts well must know. */
 const requiredLanguages = ["en", "es", "ru", "zh"];
 
@@ -24,8 +26,6 @@ let fallback: Promise<void> | undefined;
  * the check and the loading happen once per page.
  */
 export function ensurePluralRules(): Promise<void> {
-    fallback ??= pluralRulesFallShort(globalThis.Intl)
-        ? import("./generated/plural-locale-data").then(() => undefined)
-        : Promise.resolve();
+    fallback ??= pluralRulesFallShort(globalThis.Intl) ? loadPluralRulesFallback() : Promise.resolve();
     return fallback;
 }

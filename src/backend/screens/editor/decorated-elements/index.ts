@@ -1,0 +1,6 @@
+export {
+    CustomElementArray,
+    decoratedElements,
+    type DecoratedElement,
+    type DecoratedElementConstructor,
+} from "./custom-element-array";

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from "vitest";
+
+import { nodeStore, normalizeFragment } from "./node-store";
+
+function fragment(html: string): DocumentFragment {
+    const template = document.createElement("template");
+    template.innerHTML = html;
+    return template.content;
+}
+
+describe("a node store", () => {
+    it("notifies nothing for an equal copy, and every subscriber in order for a change", () => {
+        const store = nodeStore<DocumentFragment>();
+        const calls: string[] = [];
+        store.subscribe(() => calls.push("first"));
+        store.subscribe(() => calls.push("second"));
+        store.setUnprocessed(fragment('<b class="x" id="y">abc</b>'));
+        store.setUnprocessed(fragment('<b id="y" class="x">abc</b>'));
+        expect(calls).toEqual(["first", "second"]);
+        store.setUnprocessed(fragment('<b id="y" class="z">abc</b>'));
+        expect(calls).toHaveLength(4);
+    });
+
+    it("hands the held node to a new subscriber at once, and nothing while it holds none", () => {
+        const store = nodeStore<DocumentFragment>();
+        const early = vi.fn();
+        store.subscribe(early);
+        expect(early).not.toHaveBeenCalled();
+        const held = fragment("abc");
+        store.set(held);
+        const late = vi.fn();
+        const unsubscribe = store.subscribe(late);
+        expect(late).toHaveBeenCalledWith(held);
+        unsubscribe();
+        store.set(fragment("other"));
+        expect(late).toHaveBeenCalledTimes(1);
+    });
+
+    it("preprocesses what set and update hold, but not setUnprocessed", () => {
+        const store = nodeStore<DocumentFragment>(undefined, normalizeFragment);
+        const split = fragment("a");
+        split.append("b");
+        store.setUnprocessed(split);
+        expect(split.childNodes).toHaveLength(2);
+        const received: number[] = [];
+        store.subscribe((node) => received.push(node.childNodes.length));
+        store.update((node) => {
+            const copy = node.cloneNode(true) as DocumentFragment;
+            copy.append("c");
+            return copy;
+        });
+        expect(received).toEqual([2, 1]);
+    });
+});

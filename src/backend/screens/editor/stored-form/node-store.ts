@@ -1,0 +1,63 @@
+import type { Writable } from "svelte/store";
+
+import { decoratedElements, type DecoratedElement } from "../decorated-elements";
+
+/** A store of one node; a node equal to the held one by DOM equality notifies nobody. */
+export interface NodeStore<T extends Node> extends Writable<T> {
+    setUnprocessed(node: T): void;
+}
+
+export function nodeStore<T extends Node>(
+    initial?: T,
+    preprocess: (node: T) => void = () => undefined,
+): NodeStore<T> {
+    let held = initial;
+    const subscribers: ((node: T) => void)[] = [];
+
+    function setUnprocessed(node: T): void {
+        if (held && held.isEqualNode(node)) {
+            return;
+        }
+        held = node;
+        for (const subscriber of [...subscribers]) {
+            subscriber(node);
+        }
+    }
+
+    function set(node: T): void {
+        preprocess(node);
+        setUnprocessed(node);
+    }
+
+    return {
+        setUnprocessed,
+        set,
+        update: (updater) => set(updater(held as T)),
+        subscribe(subscriber) {
+            subscribers.push(subscriber);
+            if (held) {
+                subscriber(held);
+            }
+            return () => {
+                const index = subscribers.indexOf(subscriber);
+                if (index >= 0) {
+                    subscribers.splice(index, 1);
+                }
+            };
+        },
+    };
+}
+
+/** Merges adjacent texts and gives decorated elements their stored look. */
+export function normalizeFragment(fragment: DocumentFragment): void {
+    fragment.normalize();
+    for (const decorated of decoratedElements) {
+        for (const element of fragment.querySelectorAll<DecoratedElement>(decorated.tagName)) {
+            element.undecorate();
+        }
+    }
+}
+
+export function getStore(): NodeStore<DocumentFragment> {
+    return nodeStore<DocumentFragment>(undefined, normalizeFragment);
+}
