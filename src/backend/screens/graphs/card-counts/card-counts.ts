@@ -142,7 +142,7 @@ export function cardCountsRows(data: CardCountsData): CardCountsRow[] {
 }
 
 /** The pie's radius and centre in the bounds: it fills the height between the margins. */
-export function pieGeometry(bounds: GraphBounds): { radius: number; centreX: number; centreY: number } {
+function pieGeometry(bounds: GraphBounds): { radius: number; centreX: number; centreY: number } {
     const radius = bounds.height / 2 - bounds.marginTop - bounds.marginBottom;
     return { radius, centreX: radius, centreY: radius + bounds.marginTop };
 }
