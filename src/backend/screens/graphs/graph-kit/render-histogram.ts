@@ -9,7 +9,6 @@ import {
     pointer,
     scaleLinear,
     select,
-    transition,
     type Axis,
     type BaseType,
     type NumberValue,
@@ -17,6 +16,9 @@ import {
     type Selection,
     type Transition,
 } from "d3";
+// Gives selections their transitions. d3's bundle declares itself free of side effects, so a build
+// that only names its transitions as types would leave them out.
+import "d3-transition";
 
 import { formatLocalNumber } from "../../foundation/utils";
 import type { GraphBounds } from "./bounds";
@@ -29,16 +31,13 @@ type GraphSvg = Selection<SVGSVGElement, unknown, null, undefined>;
 // Any element's transitions may follow it; d3's types only accept it as one of any element.
 type Redraw = Transition<BaseType, unknown, null, undefined>;
 
-/**
- * Fades the "no data" cover out over a drawing with data, or in over one without, catching the pointer.
- * The transition is made through d3's own `transition`, whose use keeps the module that gives
- * selections their `transition` method in a build that drops unused re-exports of "d3".
- */
+/** Fades the "no data" cover out over a drawing with data, or in over one without, catching the pointer. */
 export function toggleNoDataOverlay(svg: SVGSVGElement, hasData: boolean): void {
     select(svg)
         .select(".no-data")
         .style("pointer-events", hasData ? "none" : "all")
-        .transition(transition().duration(transitionMs))
+        .transition()
+        .duration(transitionMs)
         .attr("opacity", hasData ? 0 : 1);
 }
 
