@@ -25,11 +25,11 @@ async function openGraphs(page: Page, errors: Error[]): Promise<void> {
     await expect(page.locator(".graphs-container")).toBeVisible();
 }
 
-/** Waits for every drawing's cover to settle at `opacity`. */
+/** Waits for the cover of every review history graph to settle at `opacity`. */
 async function expectCovers(page: Page, opacity: string): Promise<void> {
-    const covers = page.locator(".graphs-container .no-data");
-    await expect(covers).toHaveCount(3);
-    for (const cover of await covers.all()) {
+    for (const graph of historyGraphs) {
+        const cover = graph(page).locator(".no-data");
+        await expect(cover).toHaveCount(1);
         await expect(cover).toHaveAttribute("opacity", opacity);
     }
 }
