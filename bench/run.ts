@@ -1,8 +1,10 @@
 import { assetTreeBench } from "./asset-tree";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
+import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
@@ -16,7 +18,9 @@ const benches: [string, Bench][] = [
     ["tag completion", tagCompletionBench],
     ["deck options", deckOptionsBench],
     ["graphs", graphsBench],
+    ["graph redraws", graphRedrawsBench],
     ["import log", importLogBench],
+    ["image occlusion", imageOcclusionBench],
     ["asset tree", assetTreeBench],
 ];
 

@@ -79,3 +79,104 @@ describe("getImageOcclusionNote", () => {
         expect(noteReply(noteId).value).toEqual({ case: "error", value: `${text}: ${noteId}` });
     });
 });
+
+describe("addImageOcclusionNote and updateImageOcclusionNote", () => {
+    const fresh = () =>
+        new HostState(hostOptions({ collection: { seed: 3, nowMs: Date.UTC(2026, 5, 1, 12) } }));
+    const clozes = (...numbers: number[]) =>
+        numbers
+            .map((n) => `{{c${n}::image-occlusion:rect:left=.1:top=.1:width=.2:height=.2:oi=1}}<br>`)
+            .join("");
+    const add = (
+        target: HostState,
+        fields: Partial<{ notetypeId: bigint; imagePath: string; occlusions: string }>,
+    ) =>
+        imageOcclusionHandlers.addImageOcclusionNote(
+            create(backendMethods.addImageOcclusionNote.request, {
+                imagePath: "Pictures/photo.png",
+                occlusions: clozes(1, 2, 2),
+                header: "<div>h</div>",
+                backExtra: "",
+                tags: ["t1"],
+                ...fields,
+            }),
+            target,
+        );
+    const update = (target: HostState, noteId: bigint, occlusions: string) =>
+        imageOcclusionHandlers.updateImageOcclusionNote(
+            create(backendMethods.updateImageOcclusionNote.request, {
+                noteId,
+                occlusions,
+                header: "",
+                backExtra: "<div>x</div>",
+                tags: ["t2"],
+            }),
+            target,
+        );
+    const newest = (target: HostState) => [...target.collection.notes.values()].at(-1)!;
+    const ordsOf = (target: HostState, noteId: bigint) =>
+        target.collection
+            .cardsOfNote(noteId)
+            .map((card) => card.ord)
+            .sort();
+
+    it("adds a note of the occlusion notetype in the current deck, one card per cloze number", () => {
+        const target = fresh();
+        expect(add(target, {})).toEqual({ note: true });
+        const note = newest(target);
+        const notetype = target.collection.notetype(note.notetypeId);
+        expect(notetype.imageOcclusion).toBe(true);
+        expect(note.fields.slice(0, 4)).toEqual([
+            clozes(1, 2, 2),
+            '<img src="photo.png">',
+            "<div>h</div>",
+            "",
+        ]);
+        expect(note.tags).toEqual(["t1"]);
+        expect(ordsOf(target, note.id)).toEqual([0, 1]);
+        const decks = target.collection.cardsOfNote(note.id).map((card) => card.deckId);
+        expect(decks).toEqual([target.collection.currentDeckId, target.collection.currentDeckId]);
+        const reply = imageOcclusionHandlers.getImageOcclusionNote(
+            create(backendMethods.getImageOcclusionNote.request, { noteId: note.id }),
+            target,
+        );
+        expect(reply.value.case).toBe("note");
+    });
+
+    it("adds nothing for masks that make no card", () => {
+        const target = fresh();
+        const count = target.collection.notes.size;
+        expect(add(target, { occlusions: clozes(0) })).toEqual({ note: false });
+        expect(target.collection.notes.size).toBe(count);
+    });
+
+    it.each([
+        [
+            "another notetype",
+            { notetypeId: [...collection.notetypes.values()][0].id },
+            "not an image occlusion notetype",
+        ],
+        ["an unknown image", { imagePath: "Pictures/missing.png" }, "file not found: Pictures/missing.png"],
+    ])("refuses %s", (_name, fields, text) => {
+        expect(() => add(fresh(), fields)).toThrow(text);
+    });
+
+    it("replaces the occlusions, fields and tags and adds or removes cards by cloze number", () => {
+        const target = fresh();
+        add(target, {});
+        const note = newest(target);
+        const kept = target.collection.cardsOfNote(note.id).find((card) => card.ord === 1)!;
+        expect(update(target, note.id, clozes(2, 3))).toEqual({ note: true });
+        expect(note.fields.slice(0, 4)).toEqual([clozes(2, 3), '<img src="photo.png">', "", "<div>x</div>"]);
+        expect(note.tags).toEqual(["t2"]);
+        expect(ordsOf(target, note.id)).toEqual([1, 2]);
+        expect(target.collection.cards.get(kept.id)).toBe(kept);
+    });
+
+    it("refuses to update a note that is no occlusion note", () => {
+        const target = fresh();
+        const other = [...target.collection.notes.values()][0].id;
+        expect(() => update(target, other, clozes(1))).toThrow(`not an image occlusion note: ${other}`);
+        expect(() => update(target, 999_999_999n, clozes(1))).toThrow("not an image occlusion note");
+    });
+});

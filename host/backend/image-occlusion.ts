@@ -1,4 +1,6 @@
+import type { SampleCollection } from "../collection";
 import { mediaFile } from "../collection/media";
+import type { Card, Note, Notetype } from "../collection/model";
 import { parseOcclusionClozes } from "../occlusion/clozes";
 import type { AreaHandlers } from "./registry";
 
@@ -21,6 +23,87 @@ function occlusionsOf(field: string) {
         byOrdinal.set(ordinal, shapes);
     }
     return [...byOrdinal].map(([ordinal, shapes]) => ({ ordinal, shapes }));
+}
+
+/** The media file name at the end of a path, which must be a file the collection has. */
+function knownImageName(path: string): string {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    if (!mediaFile(name)) {
+        throw new Error(`file not found: ${path}`);
+    }
+    return name;
+}
+
+const attributeEscapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
+const imageTag = (name: string) =>
+    `<img src="${name.replace(/[&<>"]/g, (character) => attributeEscapes[character])}">`;
+
+/** Notetype id 0 asks for the collection's image-occlusion notetype; any other id must be one. */
+function occlusionNotetype(collection: SampleCollection, id: bigint): Notetype {
+    const notetype =
+        id === 0n
+            ? [...collection.notetypes.values()].find((candidate) => candidate.imageOcclusion)
+            : collection.notetypes.get(id);
+    if (!notetype?.imageOcclusion) {
+        throw new Error(`not an image occlusion notetype: ${id}`);
+    }
+    return notetype;
+}
+
+function occlusionNote(collection: SampleCollection, id: bigint): { note: Note; notetype: Notetype } {
+    const note = collection.notes.get(id);
+    const notetype = note && collection.notetype(note.notetypeId);
+    if (!note || !notetype?.imageOcclusion) {
+        throw new Error(`not an image occlusion note: ${id}`);
+    }
+    return { note, notetype };
+}
+
+/** One card per cloze number above 0, as ordinals (the number minus one); c0 masks make no card. */
+const cardOrdinalsOf = (occlusions: string) =>
+    [...new Set(parseOcclusionClozes(occlusions).map(({ ordinal }) => ordinal))]
+        .filter((ordinal) => ordinal > 0)
+        .sort((a, b) => a - b)
+        .map((ordinal) => ordinal - 1);
+
+function addNewCards(collection: SampleCollection, noteId: bigint, deckId: bigint, ords: number[]): void {
+    let position = Math.max(-1, ...[...collection.cards.values()].map((card) => card.position)) + 1;
+    for (const ord of ords) {
+        const card: Card = {
+            id: collection.newId(),
+            noteId,
+            deckId,
+            ord,
+            type: "new",
+            queue: "new",
+            position: position++,
+            dueSecs: 0,
+            intervalDays: 0,
+            easeFactor: 0,
+            reps: 0,
+            lapses: 0,
+            remainingSteps: 0,
+            customData: "",
+        };
+        collection.cards.set(card.id, card);
+    }
+}
+
+interface NoteParts {
+    occlusions: string;
+    header: string;
+    backExtra: string;
+    tags: string[];
+}
+
+function setNoteParts(note: Note, notetype: Notetype, parts: NoteParts): void {
+    const set = (field: string, value: string) => {
+        note.fields[notetype.fields.indexOf(field)] = value;
+    };
+    set("Occlusion", parts.occlusions);
+    set("Header", parts.header);
+    set("Back Extra", parts.backExtra);
+    note.tags = [...parts.tags];
 }
 
 const imageSource = (field: string) => /<img[^>]*\bsrc="([^"]*)"/.exec(field)?.[1] ?? "";
@@ -52,5 +135,52 @@ export const imageOcclusionHandlers = {
                 },
             },
         };
+    },
+
+    addImageOcclusionNote: ({ imagePath, notetypeId, ...parts }, { collection }) => {
+        const notetype = occlusionNotetype(collection, notetypeId);
+        const imageName = knownImageName(imagePath);
+        const ords = cardOrdinalsOf(parts.occlusions);
+        if (ords.length === 0) {
+            return { note: false };
+        }
+        const nowSecs = Math.floor(collection.createdMs / 1000);
+        const id = collection.newId();
+        const note: Note = {
+            id,
+            guid: id.toString(36),
+            notetypeId: notetype.id,
+            fields: notetype.fields.map(() => ""),
+            tags: [],
+            addedSecs: nowSecs,
+            mtimeSecs: nowSecs,
+        };
+        note.fields[notetype.fields.indexOf("Image")] = imageTag(imageName);
+        setNoteParts(note, notetype, parts);
+        collection.notes.set(id, note);
+        addNewCards(collection, id, collection.currentDeckId, ords);
+        return { note: true };
+    },
+
+    updateImageOcclusionNote: ({ noteId, ...parts }, { collection }) => {
+        const { note, notetype } = occlusionNote(collection, noteId);
+        setNoteParts(note, notetype, parts);
+        note.mtimeSecs = Math.floor(collection.createdMs / 1000);
+        const wanted = new Set(cardOrdinalsOf(parts.occlusions));
+        const cards = collection.cardsOfNote(noteId);
+        for (const card of cards) {
+            if (!wanted.has(card.ord)) {
+                collection.cards.delete(card.id);
+            }
+        }
+        const present = new Set(cards.map((card) => card.ord));
+        const deckId = cards[0]?.deckId ?? collection.currentDeckId;
+        addNewCards(
+            collection,
+            noteId,
+            deckId,
+            [...wanted].filter((ord) => !present.has(ord)),
+        );
+        return { note: true };
     },
 } satisfies AreaHandlers;

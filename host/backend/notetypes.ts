@@ -13,6 +13,8 @@ function defaultMapping(oldNames: string[], newNames: string[]): number[] {
 }
 
 export const notetypeHandlers = {
+    getFieldNames: ({ ntid }, { collection }) => ({ vals: collection.notetype(ntid).fields }),
+
     getNotetypeNames: (_request, { collection }) => ({
         entries: [...collection.notetypes.values()]
             .sort((a, b) => a.name.localeCompare(b.name))

@@ -16,12 +16,7 @@ export type MethodHandler<Name extends BackendMethodName> = (
  * does. Whoever builds one takes it off this list and adds its handler, which the type check then
  * requires.
  */
-type UnansweredMethodName =
-    | "getFieldNames"
-    | "getImageOcclusionFields"
-    | "addImageOcclusionNote"
-    | "updateImageOcclusionNote"
-    | "importCsv";
+type UnansweredMethodName = "getImageOcclusionFields";
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 

@@ -94,6 +94,16 @@ describe("getDeckNames", () => {
     });
 });
 
+describe("getFieldNames", () => {
+    it("gives the notetype's fields and names an unknown notetype", async () => {
+        expect((await call("getFieldNames", { ntid: byName("Cloze").id })).vals).toEqual([
+            "Text",
+            "Back Extra",
+        ]);
+        await expect(call("getFieldNames", { ntid: 77n })).rejects.toThrow("notetype not found: 77");
+    });
+});
+
 describe("getCsvMetadata", () => {
     it("reads a sample file with quoted cells, guessing its separator", async () => {
         const metadata = await call("getCsvMetadata", { path: "Download/spanish-vocabulary.csv" });

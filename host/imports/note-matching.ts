@@ -22,6 +22,8 @@ export interface IncomingNote {
     /** In the notetype's field order. */
     fields: string[];
     tags: string[];
+    /** Tags added only where the note updates an existing one. */
+    updatedTags?: string[];
     mtimeSecs: number;
     /** Scheduling of the note's cards by ordinal; the cards arrive new without it. */
     scheduling?: ReadonlyMap<number, IncomingScheduling>;
@@ -161,7 +163,7 @@ export class NoteMatcher {
     private update(existing: Note, incoming: IncomingNote): void {
         this.byFirstField.delete(this.noteFirstFieldKey(existing));
         existing.fields = incoming.fields;
-        existing.tags = [...new Set([...existing.tags, ...incoming.tags])];
+        existing.tags = [...new Set([...existing.tags, ...incoming.tags, ...(incoming.updatedTags ?? [])])];
         existing.mtimeSecs = Math.max(existing.mtimeSecs, incoming.mtimeSecs);
         this.remember(existing);
     }

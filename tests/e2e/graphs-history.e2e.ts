@@ -25,7 +25,7 @@ async function openGraphs(page: Page, errors: Error[]): Promise<void> {
     await expect(page.locator(".graphs-container")).toBeVisible();
 }
 
-/** Waits for the cover of every review history graph to settle at `opacity`. */
+/** Waits for the cover of each review history graph to settle at `opacity`. */
 async function expectCovers(page: Page, opacity: string): Promise<void> {
     for (const graph of historyGraphs) {
         const cover = graph(page).locator(".no-data");

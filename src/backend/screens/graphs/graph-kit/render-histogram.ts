@@ -16,8 +16,8 @@ import {
     type Selection,
     type Transition,
 } from "d3";
-// Gives selections their transitions. d3's bundle declares itself free of side effects, so a build
-// that only names its transitions as types would leave them out.
+// Adds `transition` to selections. The toolkit's bundle is marked free of side effects, so a build that
+// uses no name of this module would leave it out, and every redraw would fail on the page.
 import "d3-transition";
 
 import { formatLocalNumber } from "../../foundation/utils";

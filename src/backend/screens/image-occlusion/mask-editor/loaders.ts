@@ -9,6 +9,7 @@ import { maskEditorHistory } from "./history";
 import { addImageBoundingBox, removeImageBox } from "./image-box";
 import { imageDataUrl } from "./image-data-url";
 import { occludesInactive } from "./occlusion-mode";
+import { fillNoteFields } from "../note-fields/note-fields";
 import { drawOcclusionsOnCanvas } from "./occlusions-on-canvas";
 import { hideAllGuessOne } from "./stores";
 import { canvasSizeToWindow } from "./view/zoom";
@@ -85,6 +86,8 @@ export async function loadNoteForEdit(
     const note = reply.value.value;
     hideAllGuessOne.set(occludesInactive(note.occlusions));
     const canvas = setupCanvas(onChange);
+    // After the canvas's setup, which starts the stores of a new note.
+    fillNoteFields(note.header, note.backExtra, note.tags);
     const image = imageElement();
     showImage(image, imageDataUrl(note.imageData, note.imageFileName), () => {
         const size = fittedSize(image);

@@ -89,7 +89,9 @@ describe("the key and wheel modes", () => {
     });
 
     it("pans by the wheel over the editor only, and leaves other wheels to the page", async () => {
-        const { canvas } = await openWithModes();
+        // The editor's toolbar attaches the modes itself: a second set would pan twice.
+        await page.viewport(880, 700);
+        const { canvas } = await openPhoto();
         const over = clientPoint(canvas, 300, 300);
         const [, , , , , y] = canvas.viewportTransform;
         await mouse.wheel(over.x, over.y, 30);

@@ -1,12 +1,5 @@
-import { getCsvMetadata, getDeckNames, getNotetypeNames } from "../../../foundation/backend";
+import { routeLoader } from "../../../import-csv";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = async ({ params }) => {
-    // A file that cannot be read ends on the error page with its message; an alert would say it twice.
-    const [notetypes, decks, metadata] = await Promise.all([
-        getNotetypeNames({}),
-        getDeckNames({ skipEmptyDefault: false, includeFiltered: false }),
-        getCsvMetadata({ path: params.path }, { alertOnError: false }),
-    ]);
-    return { path: params.path, notetypes, decks, metadata };
-};
+// The root layout installs the translations; its load runs beside this one unless awaited.
+export const load: PageLoad = ({ params, parent }) => routeLoader(params, parent);
