@@ -136,8 +136,7 @@ test.describe("card counts graph", () => {
         await expect(countsBox(page).locator(".counts-table tr")).toHaveCount(6);
         await expect(countsBox(page).locator(".search-link")).toHaveCount(0);
         await expect(calendarBox(page).locator(".days rect")).not.toHaveCount(0);
-        await expect(calendarBox(page).locator(".graph-element-clickable")).toHaveCount(4);
-        await expect(calendarBox(page).locator(".days .graph-element-clickable")).toHaveCount(0);
+        await expect(calendarBox(page).locator(".graph-element-clickable")).toHaveCount(0);
     });
 });
 

@@ -98,7 +98,8 @@ export function renderCalendar(
         .attr("fill", nightMode ? "#ddd" : "black")
         .style("user-select", "none")
         .on("click", null)
-        .classed("graph-element-clickable", (weekday) => firstDayChoices.includes(weekday))
+        // A pointer, but not the class of a search: these labels choose the first day of the week.
+        .style("cursor", (weekday) => (firstDayChoices.includes(weekday) ? "pointer" : null))
         .filter((weekday) => firstDayChoices.includes(weekday))
         .on("click", (_event, weekday) => setFirstDay(weekday as GraphPreferences_Weekday));
 
