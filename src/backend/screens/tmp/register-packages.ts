@@ -10,6 +10,7 @@ import {
     instances as editorFieldInstances,
     lifecycle as editorFieldLifecycle,
 } from "../editor/fields/editor-field-package";
+import { instances as plainTextInstances, lifecycle as plainTextLifecycle } from "../editor/plain-text";
 import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../editor/rich-text";
 import { Surrounder, surrounder } from "../editor/surround";
 import { registerPackage, registerPackageRaw } from "../foundation/runtime-require";
@@ -27,6 +28,8 @@ registerPackageRaw("svelte/store", svelteStore);
 registerPackage("vexa/reviewer", { onUpdateHook: [], onShownHook: [] });
 
 registerPackage("vexa/surround", { Surrounder });
+
+registerPackage("vexa/PlainTextInput", { lifecycle: plainTextLifecycle, instances: plainTextInstances });
 
 registerPackage("vexa/RichTextInput", {
     context: richTextContext,
