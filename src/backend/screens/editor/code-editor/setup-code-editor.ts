@@ -103,6 +103,8 @@ export function setupCodeEditor(
     editor.on("blur", onBlurEvent);
     editor.on("keydown", onKeyDown);
     subscription.resume();
+    // The text the editor starts with is no edit: undoing it would empty the field.
+    editor.clearHistory();
 
     return () => {
         subscription.pause();

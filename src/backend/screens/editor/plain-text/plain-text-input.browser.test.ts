@@ -145,6 +145,14 @@ describe("editing the code", () => {
         expect(editor.getValue()).toBe("from the host");
     });
 
+    it("undoes nothing after the first show", async () => {
+        field = await mountComposedField({ stored: "a" });
+        const editor = await showCode(field);
+        await userEvent.keyboard("{Control>}z{/Control}");
+        expect(editor.getValue()).toBe("a");
+        expect(field.writes).toEqual([]);
+    });
+
     it("undoes nothing once its history is cleared", async () => {
         field = await mountComposedField({ stored: "a" });
         const editor = await showCode(field);
