@@ -211,6 +211,7 @@ describe("a field that opens in plain text", () => {
             "Ctrl+Shift+X",
         );
 
+        expect(await field.plainText.getInputAPI(editor.getInputField())).toBe(field.plainText);
         editor.focus();
         await toggleInputs();
         await settle();
