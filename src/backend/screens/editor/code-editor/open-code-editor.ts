@@ -15,8 +15,12 @@ export function openCodeEditor(textarea: HTMLTextAreaElement, options: OpenCodeE
 
     function update({ configuration, resolve, hidden }: OpenCodeEditorOptions): void {
         if (editor) {
-            for (const [key, value] of Object.entries(configuration)) {
-                editor.setOption(key as keyof CodeMirror.EditorConfiguration, value);
+            for (const [name, value] of Object.entries(configuration)) {
+                const key = name as keyof CodeMirror.EditorConfiguration;
+                // Setting the mode again, even to the same one, would read the whole text anew.
+                if (editor.getOption(key) !== value) {
+                    editor.setOption(key, value);
+                }
             }
         } else if (!hidden) {
             editor = CodeMirror.fromTextArea(textarea, configuration);
