@@ -1,4 +1,4 @@
-import type { CardTemplate, Notetype } from "./model";
+import type { CardTemplate, FieldSettings, Notetype } from "./model";
 
 const css = ".card {\n    font-family: arial;\n    font-size: 20px;\n    text-align: center;\n}\n";
 
@@ -23,8 +23,8 @@ try {
 }
 </script>`;
 
-/** The stock notetypes, with the ids given by the generator. */
-export function stockNotetypes(nextId: () => bigint): Notetype[] {
+/** The stock notetypes, with the ids given by the generator, last changed when the collection was made. */
+export function stockNotetypes(nextId: () => bigint, mtimeSecs: number): Notetype[] {
     return [
         {
             id: nextId(),
@@ -34,6 +34,7 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
             fields: ["Front", "Back"],
             templates: [basicCard],
             css,
+            mtimeSecs,
         },
         {
             id: nextId(),
@@ -46,6 +47,7 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
                 { name: "Card 2", front: "{{Back}}", back: "{{FrontSide}}\n\n<hr id=answer>\n\n{{Front}}" },
             ],
             css,
+            mtimeSecs,
         },
         {
             id: nextId(),
@@ -57,6 +59,7 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
                 { name: "Cloze", front: "{{cloze:Text}}", back: "{{cloze:Text}}<br>\n{{Back Extra}}" },
             ],
             css: `${css}.cloze {\n    font-weight: bold;\n    color: blue;\n}\n`,
+            mtimeSecs,
         },
         {
             id: nextId(),
@@ -72,6 +75,21 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
                 },
             ],
             css: `${css}#image-occlusion-container {\n    position: relative;\n}\n`,
+            mtimeSecs,
         },
     ];
+}
+
+const defaultFieldSettings: FieldSettings = {
+    fontFamily: "Arial",
+    fontSize: 20,
+    rtl: false,
+    plainText: false,
+    collapsed: false,
+    description: "",
+};
+
+/** The editor settings of every field of the notetype, in field order, with the defaults filled in. */
+export function fieldSettingsOf(notetype: Notetype): FieldSettings[] {
+    return notetype.fields.map((_, index) => ({ ...defaultFieldSettings, ...notetype.fieldSettings?.[index] }));
 }
