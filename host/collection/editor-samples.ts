@@ -13,11 +13,21 @@ const hebrewVocabulary: SampleNotetype = {
     imageOcclusion: false,
     fields: ["Hebrew", "Meaning", "Example", "Notes", "Source"],
     fieldSettings: [
-        { fontFamily: "Noto Sans Hebrew", fontSize: 28, rtl: true, description: "The word, with its vowel points" },
+        {
+            fontFamily: "Noto Sans Hebrew",
+            fontSize: 28,
+            rtl: true,
+            description: "The word, with its vowel points",
+        },
         { description: "What it means in English" },
         { fontFamily: "Times New Roman", fontSize: 18, description: "A sentence that uses the word" },
         { collapsed: true, description: "Grammar: gender, plural, irregular forms" },
-        { fontFamily: "monospace", fontSize: 14, plainText: true, description: "Where the word was found, as HTML" },
+        {
+            fontFamily: "monospace",
+            fontSize: 14,
+            plainText: true,
+            description: "Where the word was found, as HTML",
+        },
     ],
     templates: [
         {
@@ -47,7 +57,10 @@ export const editorSampleNotes: SampleNote[] = [
     {
         deck: "Default",
         notetype: "Basic",
-        fields: ["Which continents does the map show?", '<div>A map of the world:</div><img src="world-map.svg">'],
+        fields: [
+            "Which continents does the map show?",
+            '<div>A map of the world:</div><img src="world-map.svg">',
+        ],
         tags: ["editor::media"],
     },
     {
@@ -92,7 +105,9 @@ const twentyFields: SampleNotetype = {
     kind: "normal",
     imageOcclusion: false,
     fields: Array.from({ length: 20 }, (_, index) => `Field ${index + 1}`),
-    templates: [{ name: "Card 1", front: "{{Field 1}}", back: "{{FrontSide}}\n\n<hr id=answer>\n\n{{Field 2}}" }],
+    templates: [
+        { name: "Card 1", front: "{{Field 1}}", back: "{{FrontSide}}\n\n<hr id=answer>\n\n{{Field 2}}" },
+    ],
     css,
 };
 

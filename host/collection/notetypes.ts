@@ -91,5 +91,8 @@ const defaultFieldSettings: FieldSettings = {
 
 /** The editor settings of every field of the notetype, in field order, with the defaults filled in. */
 export function fieldSettingsOf(notetype: Notetype): FieldSettings[] {
-    return notetype.fields.map((_, index) => ({ ...defaultFieldSettings, ...notetype.fieldSettings?.[index] }));
+    return notetype.fields.map((_, index) => ({
+        ...defaultFieldSettings,
+        ...notetype.fieldSettings?.[index],
+    }));
 }
