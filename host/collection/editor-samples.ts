@@ -1,12 +1,11 @@
 import type { Notetype } from "./model";
+import { cardCss } from "./notetypes";
 import type { SampleNote } from "./sample-notes";
 
 /** A notetype the generator adds after the stock ones; it gives the id and the modification time. */
 export type SampleNotetype = Omit<Notetype, "id" | "mtimeSecs">;
 
-const css = ".card {\n    font-family: arial;\n    font-size: 20px;\n    text-align: center;\n}\n";
-
-/** Fields that each show the editor's field settings another way. */
+/** A notetype whose fields each show the note editor another of its field settings. */
 const hebrewVocabulary: SampleNotetype = {
     name: "Hebrew vocabulary",
     kind: "normal",
@@ -36,12 +35,12 @@ const hebrewVocabulary: SampleNotetype = {
             back: '<div dir="rtl">{{Hebrew}}</div>\n\n<hr id=answer>\n\n{{Meaning}}<br>{{Example}}',
         },
     ],
-    css,
+    css: cardCss,
 };
 
-/** Notes for the note editor: each shows the editor one kind of content, appended after the others. */
 export const editorSampleNotetypes: SampleNotetype[] = [hebrewVocabulary];
 
+/** Notes for the note editor, each showing it one kind of content. */
 export const editorSampleNotes: SampleNote[] = [
     {
         deck: "Default",
@@ -108,7 +107,7 @@ const twentyFields: SampleNotetype = {
     templates: [
         { name: "Card 1", front: "{{Field 1}}", back: "{{FrontSide}}\n\n<hr id=answer>\n\n{{Field 2}}" },
     ],
-    css,
+    css: cardCss,
 };
 
 /** About 100 KB of paragraphs, the same on every run. */

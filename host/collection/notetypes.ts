@@ -1,6 +1,7 @@
 import type { CardTemplate, FieldSettings, Notetype } from "./model";
 
-const css = ".card {\n    font-family: arial;\n    font-size: 20px;\n    text-align: center;\n}\n";
+/** The card styles the stock notetypes start from. */
+export const cardCss = ".card {\n    font-family: arial;\n    font-size: 20px;\n    text-align: center;\n}\n";
 
 const basicCard: CardTemplate = {
     name: "Card 1",
@@ -33,7 +34,7 @@ export function stockNotetypes(nextId: () => bigint, mtimeSecs: number): Notetyp
             imageOcclusion: false,
             fields: ["Front", "Back"],
             templates: [basicCard],
-            css,
+            css: cardCss,
             mtimeSecs,
         },
         {
@@ -46,7 +47,7 @@ export function stockNotetypes(nextId: () => bigint, mtimeSecs: number): Notetyp
                 basicCard,
                 { name: "Card 2", front: "{{Back}}", back: "{{FrontSide}}\n\n<hr id=answer>\n\n{{Front}}" },
             ],
-            css,
+            css: cardCss,
             mtimeSecs,
         },
         {
@@ -58,7 +59,7 @@ export function stockNotetypes(nextId: () => bigint, mtimeSecs: number): Notetyp
             templates: [
                 { name: "Cloze", front: "{{cloze:Text}}", back: "{{cloze:Text}}<br>\n{{Back Extra}}" },
             ],
-            css: `${css}.cloze {\n    font-weight: bold;\n    color: blue;\n}\n`,
+            css: `${cardCss}.cloze {\n    font-weight: bold;\n    color: blue;\n}\n`,
             mtimeSecs,
         },
         {
@@ -74,7 +75,7 @@ export function stockNotetypes(nextId: () => bigint, mtimeSecs: number): Notetyp
                     back: `${occlusionFront}\n<div>{{Back Extra}}</div>`,
                 },
             ],
-            css: `${css}#image-occlusion-container {\n    position: relative;\n}\n`,
+            css: `${cardCss}#image-occlusion-container {\n    position: relative;\n}\n`,
             mtimeSecs,
         },
     ];
