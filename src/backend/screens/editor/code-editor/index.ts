@@ -9,5 +9,5 @@ export {
     lightTheme,
 } from "./code-mirror";
 export { default as CodeEditor } from "./CodeEditor.svelte";
-export { focusAndSetCaret } from "./focus-and-set-caret";
+export { endOfText, focusAndSetCaret } from "./focus-and-set-caret";
 export type { CodeEditorEvent } from "./setup-code-editor";

@@ -1,6 +1,6 @@
 import type { Writable } from "svelte/store";
 
-import { storeSubscribe } from "../dom-mirror/store-subscribe";
+import { storeSubscribe } from "../dom-mirror";
 import type { CodeMirror } from "./code-mirror";
 import { endOfText } from "./focus-and-set-caret";
 
