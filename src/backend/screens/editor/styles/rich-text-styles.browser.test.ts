@@ -23,7 +23,7 @@ const shadowHost = createRawSnippet<[{ attachToShadow: (host: HTMLElement) => ()
     render: () => "<div></div>",
     setup: (host) => {
         host.attachShadow({ mode: "open" });
-        return slot().attachToShadow(host);
+        return slot().attachToShadow(host as HTMLElement);
     },
 }));
 
