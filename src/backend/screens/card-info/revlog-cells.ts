@@ -1,5 +1,6 @@
 import type { Attachment } from "svelte/attachments";
 
+import { escapeHtml } from "../foundation/utils";
 import type { RevlogRow } from "./revlog-rows";
 
 /** Lines per run of the log that the page lays out as one piece. */
@@ -8,63 +9,61 @@ const runLength = 100;
 /** Keeps an empty cell one line high, so that the columns' lines stay side by side. */
 const noBreakSpace = "\u00a0";
 
-export type CellMaker = (row: RevlogRow) => HTMLElement;
+/** The markup of one line's cell in a column. */
+export type CellMarkup = (row: RevlogRow) => string;
 
-/**
- * A maker of one-text cells that copies a finished cell rather than building each one: copying is
- * the cheapest way to make thousands of equal elements.
- */
-export function textCells(
-    textOf: (row: RevlogRow) => string,
-    classOf?: (row: RevlogRow) => string,
-): CellMaker {
-    const model = document.createElement("div");
-    model.append("");
+function textCell(textOf: (row: RevlogRow) => string, classOf?: (row: RevlogRow) => string): CellMarkup {
     return (row) => {
-        const element = model.cloneNode(true) as HTMLElement;
-        (element.firstChild as Text).data = textOf(row) || noBreakSpace;
         const className = classOf?.(row);
-        if (className) {
-            element.className = className;
-        }
-        return element;
+        const text = escapeHtml(textOf(row) || noBreakSpace);
+        return className ? `<div class="${escapeHtml(className)}">${text}</div>` : `<div>${text}</div>`;
     };
 }
 
-export function dateCells(): CellMaker {
-    const model = document.createElement("div");
-    const time = document.createElement("span");
-    time.className = "hidden-xs";
-    time.append("");
-    model.append(document.createElement("b"), time);
-    model.firstChild!.appendChild(document.createTextNode(""));
-    return (row) => {
-        const element = model.cloneNode(true) as HTMLElement;
-        (element.firstChild!.firstChild as Text).data = row.date;
-        (element.lastChild!.firstChild as Text).data = ` @ ${row.time}`;
-        return element;
-    };
+/** The cell of each column, in the order the columns stand. */
+export const columnCells = {
+    date: (row) =>
+        `<div><b>${escapeHtml(row.date)}</b><span class="hidden-xs"> @ ${escapeHtml(row.time)}</span></div>`,
+    reviewKind: textCell(
+        (row) => row.reviewKind,
+        (row) => row.reviewKindClass,
+    ),
+    rating: textCell(
+        (row) => String(row.rating),
+        (row) => row.ratingClass,
+    ),
+    interval: textCell((row) => row.interval),
+    ease: textCell((row) => row.ease),
+    takenSecs: textCell((row) => row.takenSecs),
+} satisfies Record<string, CellMarkup>;
+
+/**
+ * A column's cells, one a line, in runs of lines that the page's styles let the browser skip laying
+ * out while they are off screen. Every text is escaped: the markup only carries the structure.
+ */
+export function cellRunsMarkup(rows: readonly RevlogRow[], cell: CellMarkup): string {
+    let markup = "";
+    for (let start = 0; start < rows.length; start += runLength) {
+        const end = Math.min(start + runLength, rows.length);
+        markup += `<div class="cells" style="--cells: ${end - start}">`;
+        for (let index = start; index < end; index++) {
+            markup += cell(rows[index]);
+        }
+        markup += "</div>";
+    }
+    return markup;
 }
 
 /**
- * Appends one cell per line to a column, in runs of lines that the page's styles let the browser skip
- * laying out while they are off screen. The cells are plain elements made in one pass: a long log has
- * tens of thousands of them, and none ever changes on its own.
+ * Appends a column's cells after its head. A long log has tens of thousands of cells, none of which
+ * ever changes on its own: the browser's parser makes them from one text several times faster than
+ * the page's code could one element at a time.
  */
-export function cellRuns(rows: readonly RevlogRow[], makeCell: CellMaker): Attachment<HTMLElement> {
+export function cellRuns(rows: readonly RevlogRow[], cell: CellMarkup): Attachment<HTMLElement> {
     return (column) => {
-        const runs: HTMLElement[] = [];
-        for (let start = 0; start < rows.length; start += runLength) {
-            const run = document.createElement("div");
-            run.className = "cells";
-            const end = Math.min(start + runLength, rows.length);
-            run.style.setProperty("--cells", String(end - start));
-            for (let index = start; index < end; index++) {
-                run.append(makeCell(rows[index]));
-            }
-            runs.push(run);
-        }
-        column.append(...runs);
+        const before = column.children.length;
+        column.insertAdjacentHTML("beforeend", cellRunsMarkup(rows, cell));
+        const runs = [...column.children].slice(before);
         return () => {
             for (const run of runs) {
                 run.remove();
