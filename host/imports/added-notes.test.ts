@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { createSampleCollection } from "../collection";
-import { cardOrdinals } from "./added-notes";
+import { cardOrdinals } from "../collection/card-ordinals";
 import { notetypeByName } from "./json-import";
 
 const collection = createSampleCollection({ seed: 1, nowMs: Date.UTC(2025, 0, 15) });
