@@ -121,6 +121,25 @@ test.describe("the note editor's change path", () => {
     });
 });
 
+test("drops each command with a warning on a page without the app's bridge", async ({ page, host }) => {
+    await host.bridgeFunction(false);
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+        if (message.type() === "warning") {
+            warnings.push(message.text());
+        }
+    });
+    await openIdleEditor(page);
+    await setNote(page, [
+        ["Front", "a"],
+        ["Back", "b"],
+    ]);
+    await page.clock.runFor(600);
+    await expect.poll(() => warnings.length).toBe(2);
+    expect(warnings[1]).toContain("key:1:null:b");
+    await expect(page.locator(".editor-field")).toHaveCount(2);
+});
+
 test.describe("the note editor's tags", () => {
     test("count the tags and report the tag area's toggles the user makes", async ({ page }) => {
         await openIdleEditor(page);
