@@ -140,6 +140,20 @@ test("drops each command with a warning on a page without the app's bridge", asy
     await expect(page.locator(".editor-field")).toHaveCount(2);
 });
 
+test("shows a field's text on a dark field in night mode", async ({ page }) => {
+    await openIdleEditor(page, "#night");
+    await setNote(page, [["Front", "dark"]]);
+    const [background, text] = await page.evaluate(() => {
+        const field = document.querySelector(".editor-field")!;
+        const editableElement = field
+            .querySelector(".rich-text-editable")!
+            .shadowRoot!.querySelector("vexa-editable")!;
+        return [getComputedStyle(field).backgroundColor, getComputedStyle(editableElement).color];
+    });
+    expect(text).toBe("rgb(255, 255, 255)");
+    expect(background).not.toBe("rgb(255, 255, 255)");
+});
+
 test.describe("the note editor's tags", () => {
     test("count the tags and report the tag area's toggles the user makes", async ({ page }) => {
         await openIdleEditor(page);
