@@ -7,6 +7,7 @@ import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
 import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
+import { noteEditorBench } from "./note-editor";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -23,6 +24,7 @@ const benches: [string, Bench][] = [
     ["card info", cardInfoBench],
     ["import log", importLogBench],
     ["image occlusion", imageOcclusionBench],
+    ["note editor", noteEditorBench],
     ["asset tree", assetTreeBench],
 ];
 
