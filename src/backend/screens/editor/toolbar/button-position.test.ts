@@ -1,7 +1,13 @@
 import { get } from "svelte/store";
 import { describe, expect, it } from "vitest";
 
-import { ButtonPosition, createProps, getBorderRadius, positionRadii, updatePropsList } from "./button-position";
+import {
+    ButtonPosition,
+    createProps,
+    getBorderRadius,
+    positionRadii,
+    updatePropsList,
+} from "./button-position";
 
 const { Standalone, InlineStart, Center, InlineEnd } = ButtonPosition;
 
