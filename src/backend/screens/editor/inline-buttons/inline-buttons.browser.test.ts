@@ -121,8 +121,11 @@ describe("remove formatting", () => {
             "editing-text-color",
             "editing-text-highlight-color",
         ]);
-        for (const row of rows) {
-            row.click();
+        // Clicks on the row's label, on its box and beside both.
+        await userEvent.click(rows[0].querySelector("label")!);
+        await userEvent.click(rows[1].querySelector("input")!);
+        for (const row of rows.slice(2)) {
+            await userEvent.click(row, { position: { x: 3, y: 3 } });
         }
         await settle();
         expect(ticked()).toEqual(Array(7).fill(false));
