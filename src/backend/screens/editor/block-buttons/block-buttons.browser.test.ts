@@ -39,7 +39,7 @@ function countReads(keys: string[]): Record<string, number> {
 const isActive = (tooltip: string) => toolbar!.button(tooltip).classList.contains("active");
 
 async function openAlignment(): Promise<void> {
-    toolbar!.button("editing-alignment").click();
+    await userEvent.click(toolbar!.button("editing-alignment"));
     await settle();
 }
 
@@ -56,7 +56,7 @@ describe("lists", () => {
     it("reads both list states again after a list button's command", async () => {
         const field = await caretIn("<ul><li>ab</li></ul>", 1);
         const reads = countReads(["insertUnorderedList", "insertOrderedList"]);
-        toolbar!.button("editing-ordered-list").click();
+        await userEvent.click(toolbar!.button("editing-ordered-list"));
         await settle();
         expect(get(field.content)).toMatch(/^<ol><li>(<span[^>]*>)?ab(<\/span>)?<\/li><\/ol>$/);
         expect(reads).toEqual({ insertUnorderedList: 1, insertOrderedList: 1 });
@@ -109,7 +109,7 @@ describe("alignment", () => {
         const field = await caretIn("<div>ab</div>", 1);
         await openAlignment();
         const reads = countReads(["justifyLeft", "justifyCenter", "justifyRight", "justifyFull"]);
-        toolbar!.button("editing-center").click();
+        await userEvent.click(toolbar!.button("editing-center"));
         await settle();
         expect(get(field.content)).toBe('<div style="text-align: center;">ab</div>');
         expect(Object.values(reads)).toEqual([1, 1, 1, 1]);

@@ -117,7 +117,7 @@ describe("highlight colour", () => {
             0,
             2,
         );
-        toolbar!.button("editing-text-highlight-color").click();
+        await userEvent.click(toolbar!.button("editing-text-highlight-color"));
         await settle();
         expect(get(field.content)).toBe(result);
     });

@@ -98,7 +98,7 @@ describe("text attributes over a selection", () => {
 
 describe("remove formatting", () => {
     async function openList(): Promise<HTMLElement[]> {
-        toolbar!.element.querySelector<HTMLButtonElement>(".remove-format-button")!.click();
+        await userEvent.click(toolbar!.element.querySelector<HTMLButtonElement>(".remove-format-button")!);
         await settle();
         return [...document.querySelectorAll<HTMLElement>(".floating .dropdown-item")];
     }
