@@ -22,7 +22,7 @@ export interface Toolbar {
 /** The editor's toolbar above fields, as the note editor holds them. */
 export function mountToolbar(): Toolbar {
     const focusedInput = writable<EditingInputAPI | null>(null);
-    const noteEditor: NoteEditorAPI = { focusedInput };
+    const noteEditor: Pick<NoteEditorAPI, "focusedInput"> = { focusedInput };
     const api: Partial<EditorToolbarAPI> = {};
     const heights: number[] = [];
     const target = document.body.appendChild(document.createElement("div"));
