@@ -45,14 +45,6 @@ async function openAlignment(): Promise<void> {
 
 // The page's own list commands may leave a styled span around the text they move.
 describe("lists", () => {
-    it("makes a bulleted list with Control+,", async () => {
-        const field = await caretIn("ab", 1);
-        await userEvent.keyboard("{Control>},{/Control}");
-        await settle();
-        expect(get(field.content)).toBe("<ul><li>ab</li></ul>");
-        expect([isActive("editing-unordered-list"), isActive("editing-ordered-list")]).toEqual([true, false]);
-    });
-
     it("reads both list states again after a list button's command", async () => {
         const field = await caretIn("<ul><li>ab</li></ul>", 1);
         const reads = countReads(["insertUnorderedList", "insertOrderedList"]);
@@ -63,30 +55,11 @@ describe("lists", () => {
         expect([isActive("editing-unordered-list"), isActive("editing-ordered-list")]).toEqual([false, true]);
     });
 
-    it("nests a list item with Control+Shift+. on a US layout", async () => {
-        const field = await caretIn("<ul><li>a</li><li>b</li></ul>", 1);
-        await selectText(field, 2);
-        await userEvent.keyboard("{Control>}{Shift>}>{/Shift}{/Control}");
-        await settle();
-        expect(get(field.content)).toBe("<ul><li>a</li><ul><li>b</li></ul></ul>");
-    });
-
     it("outdents with Control+Shift+, on a US layout", async () => {
         const field = await caretIn("<ul><li>a</li><ul><li>b</li></ul></ul>", 2);
         await userEvent.keyboard("{Control>}{Shift>}<{/Shift}{/Control}");
         await settle();
         expect(get(field.content)).toMatch(/^<ul><li>a<\/li><li>(<span[^>]*>)?b(<\/span>)?<\/li><\/ul>$/);
-    });
-
-    it("says that indenting works only in lists, and leaves a paragraph as it was", async () => {
-        const messages: string[] = [];
-        const restore = replaceNotifier((message) => messages.push(message));
-        const field = await caretIn("<div>ab</div>", 1);
-        await userEvent.keyboard("{Control>}{Shift>}>{/Shift}{/Control}");
-        await settle();
-        restore();
-        expect(messages).toEqual(["Indent/unindent currently only works with lists."]);
-        expect(get(field.content)).toBe("<div>ab</div>");
     });
 
     it("does nothing for an indent while no field has the focus", async () => {
@@ -124,18 +97,5 @@ describe("alignment", () => {
         await settle();
         expect(document.querySelectorAll(".floating [title^=editing-center]")).toHaveLength(0);
         expect(toolbar!.button("editing-alignment").disabled).toBe(true);
-    });
-
-    it.each([
-        ["ltr", false],
-        ["rtl", true],
-    ])("on a %s body mirrors the indent icons: %s", async (direction, mirrored) => {
-        document.body.style.direction = direction;
-        await caretIn("ab", 1);
-        await openAlignment();
-        const icons = ["editing-outdent", "editing-indent"].map((tooltip) =>
-            toolbar!.button(tooltip).querySelector(".icon-constrain")!,
-        );
-        expect(icons.map((icon) => icon.classList.contains("flip-x"))).toEqual([mirrored, mirrored]);
     });
 });

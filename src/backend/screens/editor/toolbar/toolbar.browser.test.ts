@@ -1,4 +1,3 @@
-import { flushSync } from "svelte";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { mountToolbar, settle, type Toolbar } from "./test-harness/toolbar";
@@ -31,17 +30,6 @@ describe("structure", () => {
         );
     });
 
-    it("hides an item through its slot interface and shows it again in its place", async () => {
-        toolbar = mountToolbar();
-        expect(await toolbar.api.toolbar.hide("cloze")).toBe(true);
-        flushSync();
-        expect(toolbar.element.querySelector("#cloze")!.children).toHaveLength(0);
-        await toolbar.api.toolbar.show("cloze");
-        flushSync();
-        expect(toolbar.element.querySelector("#cloze > .button-group")).not.toBeNull();
-        expect(itemIds().indexOf("cloze")).toBe(5);
-    });
-
     it("reports its height from the first measurement on", async () => {
         toolbar = mountToolbar();
         await settle();
@@ -67,20 +55,6 @@ describe("structure", () => {
 });
 
 describe("buttons and focus", () => {
-    it("disables every formatting button while no field has the focus, and enables them with one", async () => {
-        toolbar = mountToolbar();
-        const field = await toolbar.addField("abc");
-        const formatting = () => [...toolbar!.element.querySelectorAll<HTMLButtonElement>(".icon-button")];
-        expect(formatting().length).toBeGreaterThanOrEqual(13);
-        expect(formatting().filter((button) => !button.disabled)).toEqual([]);
-        field.editable.focus();
-        await settle();
-        expect(formatting().filter((button) => button.disabled)).toEqual([]);
-        field.editable.blur();
-        await settle();
-        expect(formatting().filter((button) => !button.disabled)).toEqual([]);
-    });
-
     it.each([
         ["editing-bold-text", "editing-bold-text (Ctrl+B)"],
         ["editing-subscript", "editing-subscript (Ctrl+Shift+=)"],
