@@ -1,4 +1,4 @@
-import type { SurroundFormat } from "../formatting";
+import type { FormattingNode, MatchType, SurroundFormat } from "../formatting";
 import { clearStyleProperty } from "../inline-buttons/style-properties";
 import { withFontColor } from "../surround";
 
@@ -15,10 +15,7 @@ export function transformColor(property: ColorProperty, color: string): string {
  * An old `font` element holds its colour in an attribute. It goes once that is taken off, unless it
  * carries other attributes too (a face, a size), which it keeps.
  */
-function matchFont(
-    element: HTMLElement | SVGElement,
-    match: Parameters<SurroundFormat<string>["matcher"]>[1],
-) {
+function matchFont(element: HTMLElement | SVGElement, match: MatchType<string>): boolean {
     return withFontColor(element, (color) => {
         if (color === null) {
             return;
@@ -42,8 +39,7 @@ export function colorFormat(
     colorOf: () => string,
     { fontElements }: { fontElements: boolean },
 ): SurroundFormat<string> {
-    const runColor = (node: Parameters<NonNullable<SurroundFormat<string>["formatter"]>>[0]) =>
-        node.getCache(colorOf()) ?? colorOf();
+    const runColor = (node: FormattingNode<string>) => node.getCache(colorOf()) ?? colorOf();
     return {
         matcher(element, match) {
             if (fontElements && matchFont(element, match)) {
