@@ -185,11 +185,20 @@ test.describe("editor toolbar", () => {
                 await rows.nth(row).click({ position: { x: 3, y: 3 } });
             }
             await expect(page.locator(".floating input[type=checkbox]:checked")).toHaveCount(0);
-            await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
+            // The window hears the key last, after the editor's own handler.
+            await page.evaluate(() => {
+                (window as { stillHere?: boolean }).stillHere = true;
+                window.addEventListener("keydown", (event) => {
+                    (window as { reloadPrevented?: boolean }).reloadPrevented = event.defaultPrevented;
+                });
+            });
             await select(page, 0, 3);
             await page.keyboard.press("Control+R");
             await expect.poll(() => fieldHtml(page)).toBe("ab<b>c</b>");
             expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+            expect(await page.evaluate(() => (window as { reloadPrevented?: boolean }).reloadPrevented)).toBe(
+                true,
+            );
         });
 
         test("closes an open remove-formatting list when no field keeps the focus", async ({ page }) => {
