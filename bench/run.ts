@@ -2,6 +2,7 @@ import { assetTreeBench } from "./asset-tree";
 import { cardInfoBench } from "./card-info";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { editorToolbarBench } from "./editor-toolbar";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
@@ -25,6 +26,7 @@ const benches: [string, Bench][] = [
     ["import log", importLogBench],
     ["image occlusion", imageOcclusionBench],
     ["note editor", noteEditorBench],
+    ["editor toolbar", editorToolbarBench],
     ["asset tree", assetTreeBench],
 ];
 
