@@ -1,3 +1,3 @@
 export { filterHTML } from "./filter-html";
 export { FilterMode, getFilterMode } from "./filter-mode";
-export { makeOldEditorAdapter, type OldEditorAdapter, type RefreshButtonStates } from "./old-editor-adapter";
+export { oldEditorAdapter } from "./old-editor-adapter";
