@@ -1,5 +1,6 @@
 import { execCommand } from "../../foundation/editor-selection";
-import { updateAllState } from "../toolbar";
+// The state kit alone: the toolbar itself publishes globals beside these.
+import { updateAllState } from "../toolbar/button-state";
 import { filterHTML } from "./filter-html";
 
 /** Runs an editing command on the focused field, then reads the toolbar's button states again. */
