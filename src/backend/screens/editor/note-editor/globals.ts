@@ -1,3 +1,5 @@
+import { oldEditorAdapter } from "../paste-filter";
+import { setCloseHTMLTags } from "../plain-text";
 import { focusIfField } from "./host-page";
 import type { NoteEditorState } from "./note-editor-state";
 
@@ -25,6 +27,8 @@ function noteEditorGlobals(editor: NoteEditorState) {
         setNotetypeMeta: editor.setNotetypeMeta,
         triggerChanges: editor.triggerChanges,
         setIsImageOcclusion: editor.setIsImageOcclusion,
+        setCloseHTMLTags,
+        ...oldEditorAdapter,
     };
 }
 
