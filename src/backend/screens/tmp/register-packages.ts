@@ -3,6 +3,8 @@ import * as svelte from "svelte";
 import * as svelteInternalClient from "svelte/internal/client";
 import * as svelteStore from "svelte/store";
 
+// Formulas are defined before the frames that hold them.
+import "../editor/mathjax";
 import "../editor/frames";
 import { richTextContext } from "../editor/context";
 import {
