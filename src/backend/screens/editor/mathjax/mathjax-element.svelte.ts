@@ -67,11 +67,17 @@ export class Mathjax extends HTMLElement {
 
     connectedCallback(): void {
         this.decorate();
+        // Framing moves the element, which runs this callback once more before decorating returns.
+        this.#stopListening();
         this.removeMoveInStart = on(this, "moveinstart", () => this.component?.selectAll());
         this.removeMoveInEnd = on(this, "moveinend", () => this.component?.selectAll());
     }
 
     disconnectedCallback(): void {
+        this.#stopListening();
+    }
+
+    #stopListening(): void {
         this.removeMoveInStart?.();
         this.removeMoveInEnd?.();
         this.removeMoveInStart = this.removeMoveInEnd = undefined;

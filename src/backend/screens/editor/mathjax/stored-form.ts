@@ -36,5 +36,8 @@ export function toUndecorated(html: string): string {
             /\\\[(.*?)\\\]/gs,
             (_, tex: string) => `<${mathjaxTagName} block="true">${trimBreaks(tex)}</${mathjaxTagName}>`,
         )
-        .replace(/\\\((.*?)\\\)/gs, (_, tex: string) => `<${mathjaxTagName}>${trimBreaks(tex)}</${mathjaxTagName}>`);
+        .replace(
+            /\\\((.*?)\\\)/gs,
+            (_, tex: string) => `<${mathjaxTagName}>${trimBreaks(tex)}</${mathjaxTagName}>`,
+        );
 }
