@@ -88,14 +88,14 @@ async function formulaField(stored: string): Promise<Field> {
 describe("a formula in a rich-text field", () => {
     it("sits in a frame, holds its TeX in an attribute, shows one picture and is stored as it was", async () => {
         const { editable, content } = await formulaField("\\(x\\)");
-        const frame = editable.querySelector("vexa-frame")!;
+        const frame = editable.querySelector<HTMLElement>("vexa-frame")!;
         expect(frame.dataset.frames).toBe("vexa-mathjax");
         expect(frame.getAttribute("block")).toBe("false");
         expect([frame.firstElementChild!.textContent, frame.lastElementChild!.textContent]).toEqual([
             "\u200a",
             "\u200a",
         ]);
-        const formula = frame.querySelector("vexa-mathjax")!;
+        const formula = frame.querySelector<HTMLElement>("vexa-mathjax")!;
         expect(formula.dataset.mathjax).toBe("x");
         expect(formula.getAttribute("decorated")).toBe("true");
         expect(formula.getAttribute("contenteditable")).toBe("false");
