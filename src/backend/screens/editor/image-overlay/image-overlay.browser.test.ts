@@ -72,7 +72,11 @@ const sizeToggle = () => document.querySelector<HTMLButtonElement>(".size-toggle
 
 async function mouseDrag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
     const session = cdp();
-    const send = (type: string, { x, y }: { x: number; y: number }, buttons: number) =>
+    const send = (
+        type: "mouseMoved" | "mousePressed" | "mouseReleased",
+        { x, y }: { x: number; y: number },
+        buttons: number,
+    ) =>
         session.send("Input.dispatchMouseEvent", {
             type,
             x,
@@ -93,7 +97,7 @@ async function touchDrag(from: { x: number; y: number }, to: { x: number; y: num
     const session = cdp();
     await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
     try {
-        const send = (type: string, points: { x: number; y: number }[]) =>
+        const send = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
             session.send("Input.dispatchTouchEvent", {
                 type,
                 touchPoints: points.map((point) => ({ ...point, id: 1 })),

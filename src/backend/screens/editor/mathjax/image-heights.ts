@@ -1,4 +1,4 @@
-import { writable, type Writable } from "svelte/store";
+import type { Writable } from "svelte/store";
 
 /** The rendered height of every formula picture, by the picture's id. */
 export const imageToHeightMap = new Map<string, Writable<number>>();
