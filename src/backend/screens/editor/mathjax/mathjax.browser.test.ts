@@ -7,7 +7,7 @@ import "../frames";
 import { apiStore } from "../rich-text";
 import { Surrounder } from "../surround/surrounder";
 import { mountField, type Field } from "../test-harness/field";
-import { convertMathjax, typesetterReady, type Mathjax } from ".";
+import { convertMathjax, imageToHeightMap, typesetterReady, type Mathjax } from ".";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -175,5 +175,15 @@ describe("a formula in a rich-text field", () => {
         editable.querySelector("vexa-mathjax")!.dispatchEvent(new Event("moveinend"));
         await settle();
         expect(selectAll).toBe(2);
+    });
+
+    it("tracks its picture's rendered height and tells of a size change in a later task", async () => {
+        const { editable } = await formulaField("\\(x\\)");
+        const image = editable.querySelector<HTMLImageElement>("img.mathjax")!;
+        let resizes = 0;
+        image.addEventListener("resize", () => resizes++);
+        editable.querySelector<Mathjax>("vexa-mathjax")!.dataset.mathjax = "\\frac{a}{b}";
+        await until(() => resizes > 0);
+        expect(get(imageToHeightMap.get(image.dataset.uuid!)!)).toBe(image.getBoundingClientRect().height);
     });
 });
