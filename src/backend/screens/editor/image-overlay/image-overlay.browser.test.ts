@@ -139,6 +139,13 @@ describe("the image overlay", () => {
         expect(sizeToggle().disabled).toBe(false);
     });
 
+    it("leaves a formula's picture at its formula's size while images are constrained", async () => {
+        const image = await pictureField(`<img src="${media}/picture-600x400.png">\\( \\)`, { shrink: true });
+        expect(image.getBoundingClientRect().height).toBe(125);
+        const empty = field!.editable.querySelector("img.mathjax.empty")!;
+        expect(empty.getBoundingClientRect().width).toBe(20);
+    });
+
     it("resizes by its south-east corner to the width the pointer asks for, without a height", async () => {
         const image = await pictureField(`<img src="${media}/picture-600x400.png">`);
         await click(image);
