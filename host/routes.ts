@@ -5,7 +5,8 @@ import { withBridgeFunction } from "./bridge-function";
 import { hostAssetPath } from "./card/card-side";
 import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
-import { editableStylesheetRoute } from "./editor/routes";
+import { sampleMediaRoute } from "./editor/media-route";
+import { editableStylesheetRoute, editorNotesRoute } from "./editor/routes";
 import { faviconRoute } from "./favicon";
 import { sendText } from "./http/respond";
 import type { Route } from "./http/route";
@@ -110,5 +111,8 @@ export const routes: Route[] = [
     heldResourceRoute,
     occlusionImageRoute,
     editableStylesheetRoute,
+    editorNotesRoute,
     faviconRoute,
+    // Last: a name at the root is a media file only where no other route takes it.
+    sampleMediaRoute,
 ];

@@ -80,6 +80,37 @@ describe("getImageOcclusionNote", () => {
     });
 });
 
+describe("getImageOcclusionFields", () => {
+    const notetypeNamed = (name: string) =>
+        [...collection.notetypes.values()].find((notetype) => notetype.name === name)!.id;
+    const fieldsOf = (notetypeId: bigint) =>
+        create(
+            backendMethods.getImageOcclusionFields.reply,
+            imageOcclusionHandlers.getImageOcclusionFields(
+                create(backendMethods.getImageOcclusionFields.request, { notetypeId }),
+                state,
+            ),
+        ).fields;
+
+    it("names the occlusion notetype's fields of occlusions, image, header and back extra", () => {
+        expect(fieldsOf(notetypeNamed("Image Occlusion"))).toMatchObject({
+            occlusions: 0,
+            image: 1,
+            header: 2,
+            backExtra: 3,
+        });
+    });
+
+    it.each([
+        ["another notetype", () => notetypeNamed("Cloze")],
+        ["an unknown notetype", () => 999_999_999n],
+        ["no notetype", () => 0n],
+    ])("refuses %s, naming it", (_name, id) => {
+        const notetypeId = id();
+        expect(() => fieldsOf(notetypeId)).toThrow(`not an image occlusion notetype: ${notetypeId}`);
+    });
+});
+
 describe("addImageOcclusionNote and updateImageOcclusionNote", () => {
     const fresh = () =>
         new HostState(hostOptions({ collection: { seed: 3, nowMs: Date.UTC(2026, 5, 1, 12) } }));

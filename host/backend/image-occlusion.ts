@@ -38,16 +38,35 @@ const attributeEscapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">
 const imageTag = (name: string) =>
     `<img src="${name.replace(/[&<>"]/g, (character) => attributeEscapes[character])}">`;
 
-/** Notetype id 0 asks for the collection's image-occlusion notetype; any other id must be one. */
 function occlusionNotetype(collection: SampleCollection, id: bigint): Notetype {
-    const notetype =
-        id === 0n
-            ? [...collection.notetypes.values()].find((candidate) => candidate.imageOcclusion)
-            : collection.notetypes.get(id);
+    const notetype = collection.notetypes.get(id);
     if (!notetype?.imageOcclusion) {
         throw new Error(`not an image occlusion notetype: ${id}`);
     }
     return notetype;
+}
+
+/** Notetype id 0 asks for the collection's image-occlusion notetype; any other id must be one. */
+function notetypeOfNewNote(collection: SampleCollection, id: bigint): Notetype {
+    const stock = [...collection.notetypes.values()].find((candidate) => candidate.imageOcclusion);
+    return occlusionNotetype(collection, id === 0n && stock ? stock.id : id);
+}
+
+/** The index of each part of an occlusion note among the notetype's fields. */
+function fieldIndexes(notetype: Notetype) {
+    const index = (name: string) => {
+        const found = notetype.fields.indexOf(name);
+        if (found < 0) {
+            throw new Error(`the image occlusion notetype ${notetype.id} has no field ${name}`);
+        }
+        return found;
+    };
+    return {
+        occlusions: index("Occlusion"),
+        image: index("Image"),
+        header: index("Header"),
+        backExtra: index("Back Extra"),
+    };
 }
 
 function occlusionNote(collection: SampleCollection, id: bigint): { note: Note; notetype: Notetype } {
@@ -138,7 +157,7 @@ export const imageOcclusionHandlers = {
     },
 
     addImageOcclusionNote: ({ imagePath, notetypeId, ...parts }, { collection }) => {
-        const notetype = occlusionNotetype(collection, notetypeId);
+        const notetype = notetypeOfNewNote(collection, notetypeId);
         const imageName = knownImageName(imagePath);
         const ords = cardOrdinalsOf(parts.occlusions);
         if (ords.length === 0) {
@@ -161,6 +180,10 @@ export const imageOcclusionHandlers = {
         addNewCards(collection, id, collection.currentDeckId, ords);
         return { note: true };
     },
+
+    getImageOcclusionFields: ({ notetypeId }, { collection }) => ({
+        fields: fieldIndexes(occlusionNotetype(collection, notetypeId)),
+    }),
 
     updateImageOcclusionNote: ({ noteId, ...parts }, { collection }) => {
         const { note, notetype } = occlusionNote(collection, noteId);

@@ -16,7 +16,7 @@ export type MethodHandler<Name extends BackendMethodName> = (
  * does. Whoever builds one takes it off this list and adds its handler, which the type check then
  * requires.
  */
-type UnansweredMethodName = "getImageOcclusionFields";
+type UnansweredMethodName = never;
 
 export type AnsweredMethodName = Exclude<BackendMethodName, UnansweredMethodName>;
 

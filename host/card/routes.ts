@@ -4,7 +4,7 @@ import { dirname, extname, join } from "node:path";
 
 import { mediaFile } from "../collection/media";
 import { pageScriptRoute } from "../http/page-script";
-import { sendBytes, sendJson, sendText } from "../http/respond";
+import { sendJson, sendMediaFile, sendText } from "../http/respond";
 import { fileUnder, sendFile } from "../http/static-files";
 import type { Route } from "../http/route";
 import { CardPageError, readCardPageUrl } from "./card-pages";
@@ -53,11 +53,7 @@ const cardMediaRoute: Route = ({ path, request, response }) => {
     if (request.method !== "GET" || !file) {
         return false;
     }
-    if (typeof file.body === "string") {
-        sendText(response, file.body, 200, file.type);
-    } else {
-        sendBytes(response, file.body, file.type);
-    }
+    sendMediaFile(response, file);
     return true;
 };
 

@@ -12,8 +12,14 @@ function cardNamed(collection: SampleCollection, name: string) {
 }
 
 describe("the card information fixtures", () => {
-    const collection = createSampleCollection({ seed: 1, nowMs });
-    const without = createSampleCollection({ seed: 1, nowMs, withoutCardInfoFixtures: true });
+    // The editor's notes come after the fixtures and would take other ids without them.
+    const collection = createSampleCollection({ seed: 1, nowMs, withoutEditorNotes: true });
+    const without = createSampleCollection({
+        seed: 1,
+        nowMs,
+        withoutCardInfoFixtures: true,
+        withoutEditorNotes: true,
+    });
 
     it("leave every card, note and answer made before them as it was", () => {
         for (const [id, card] of without.cards) {

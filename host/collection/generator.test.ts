@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { DeckConfigSchema } from "../../src/backend/screens/foundation/backend/messages";
-import { createSampleCollection } from "./index";
+import { createSampleCollection, type SampleCollection } from "./index";
 
 const nowMs = Date.UTC(2026, 11, 28, 12, 0, 0);
 const dayMs = 86_400_000;
@@ -46,7 +46,7 @@ describe("createSampleCollection", () => {
         expect(JSON.parse(new TextDecoder().decode(languages.config!.other))).toHaveProperty("exampleAddon");
     });
 
-    it("has the four stock notetypes with their fields and templates", () => {
+    it("has the four stock notetypes and the editor's sample notetype, with their fields and templates", () => {
         const notetypes = Object.fromEntries(
             [...collection.notetypes.values()].map((notetype) => [
                 notetype.name,
@@ -58,7 +58,41 @@ describe("createSampleCollection", () => {
             "Basic (and reversed card)": ["normal", 2, 2],
             Cloze: ["cloze", 2, 1],
             "Image Occlusion": ["cloze", 5, 1],
+            "Hebrew vocabulary": ["normal", 5, 1],
         });
+    });
+
+    it("adds the editor's notes, and the benchmarks' when asked, after all else, changing nothing before them", () => {
+        const before = createSampleCollection({ seed: 1, nowMs, withoutEditorNotes: true });
+        const withBench = createSampleCollection({ seed: 1, nowMs, editorBenchNotes: true });
+        for (const kind of ["notetypes", "notes", "cards", "decks"] as const) {
+            const earlier = [...before[kind].entries()];
+            expect([...collection[kind].entries()].slice(0, earlier.length), kind).toEqual(earlier);
+            expect([...withBench[kind].entries()].slice(0, collection[kind].size), kind).toEqual([
+                ...collection[kind].entries(),
+            ]);
+        }
+        expect(collection.reviews).toEqual(before.reviews);
+        const added = (larger: SampleCollection, smaller: SampleCollection) =>
+            [...larger.notes.values()]
+                .slice(smaller.notes.size)
+                .map((note) => `${larger.notetype(note.notetypeId).name}: ${note.fields[0]}`);
+        expect(added(collection, before)).toEqual([
+            "Basic: <b>Bold</b>, <i>italic</i>, <u>underlined</u>, H<sub>2</sub>O and x<sup>2</sup>",
+            "Basic: Which continents does the map show?",
+            "Hebrew vocabulary: שָׁלוֹם",
+            "Basic: A field that carries a script",
+            "Basic: el libro",
+            "Cloze: The heart pumps blood around the body.",
+        ]);
+        expect(added(withBench, collection)).toEqual([
+            "Twenty fields: <b>Field 1</b> of twenty",
+            "Basic: A field of 100 KB",
+        ]);
+        const [twenty, long] = [...withBench.notes.values()].slice(-2);
+        expect(twenty.fields).toHaveLength(20);
+        expect(long.fields[1].length).toBeGreaterThanOrEqual(100 * 1024);
+        expect(long.fields[1].length).toBeLessThan(101 * 1024);
     });
 
     it("makes one card per template, cloze number or occlusion card number above 0", () => {

@@ -11,6 +11,13 @@ import type { Card, CardQueue, Deck, Note, Notetype, Review } from "./model";
 import { stockNotetypes } from "./notetypes";
 import { defaultPreset, preset, samplePresets } from "./presets";
 import { Random } from "./random";
+import {
+    editorBenchNotes,
+    editorBenchNotetypes,
+    editorSampleNotes,
+    editorSampleNotetypes,
+    type SampleNotetype,
+} from "./editor-samples";
 import { photoOcclusionNote, type SampleNote, sampleNotes } from "./sample-notes";
 
 export interface SampleCollectionOptions {
@@ -25,6 +32,10 @@ export interface SampleCollectionOptions {
     extraPresets?: number;
     /** Leaves out the card information screen's fixture cards; the statistics sample has no use for them. */
     withoutCardInfoFixtures?: boolean;
+    /** Leaves out the note editor's sample notes and their notetype. */
+    withoutEditorNotes?: boolean;
+    /** Adds, for the note editor's benchmarks, a note of twenty fields and a note with a field of 100 KB. */
+    editorBenchNotes?: boolean;
 }
 
 const dayMs = 86_400_000;
@@ -142,7 +153,7 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
     }
     collection.currentDeckId = collection.deckByName("Languages::Spanish")!.id;
 
-    for (const notetype of stockNotetypes(nextId)) {
+    for (const notetype of stockNotetypes(nextId, nowSecs)) {
         collection.notetypes.set(notetype.id, notetype);
     }
     const notetypeByName = (name: string) =>
@@ -186,19 +197,38 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
     for (const review of history.reviews.sort((a, b) => Number(a.id - b.id))) {
         collection.reviews.push(review);
     }
-    // Drawing nothing from the random source, it changes nothing made before it.
-    const photo = addNote(photoOcclusionNote, {
-        id: nextId(),
-        guid: "photonote1",
-        addedSecs: nowSecs,
-        mtimeSecs: nowSecs,
-    });
-    for (const ord of cardOrdinals(photo.notetype, photo.note)) {
-        const card = history.card(nextId(), photo.note.id, photo.deckId, ord, position++, "new");
-        collection.cards.set(card.id, card);
-    }
+    // Notes added from here on draw nothing from the random source and change nothing made before them.
+    const addNewNote = (sample: SampleNote, guid: string, nextPosition: () => number) => {
+        const { notetype, note, deckId } = addNote(sample, {
+            id: nextId(),
+            guid,
+            addedSecs: nowSecs,
+            mtimeSecs: nowSecs,
+        });
+        for (const ord of cardOrdinals(notetype, note)) {
+            const card = history.card(nextId(), note.id, deckId, ord, nextPosition(), "new");
+            collection.cards.set(card.id, card);
+        }
+    };
+    addNewNote(photoOcclusionNote, "photonote1", () => position++);
     if (!options.withoutCardInfoFixtures) {
         addCardInfoFixtures(collection, { seed: options.seed, nowMs, position });
+    }
+    let laterPosition = Math.max(-1, ...[...collection.cards.values()].map((card) => card.position)) + 1;
+    const addLater = (notetypes: SampleNotetype[], notes: SampleNote[], guidPrefix: string) => {
+        for (const notetype of notetypes) {
+            const id = nextId();
+            collection.notetypes.set(id, { ...notetype, id, mtimeSecs: nowSecs });
+        }
+        for (const [index, sample] of notes.entries()) {
+            addNewNote(sample, `${guidPrefix}${index + 1}`, () => laterPosition++);
+        }
+    };
+    if (!options.withoutEditorNotes) {
+        addLater(editorSampleNotetypes, editorSampleNotes, "editornote");
+    }
+    if (options.editorBenchNotes) {
+        addLater(editorBenchNotetypes, editorBenchNotes(), "benchnote");
     }
     return collection;
 }

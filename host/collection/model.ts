@@ -24,6 +24,19 @@ export interface CardTemplate {
 
 export type NotetypeKind = "normal" | "cloze";
 
+/** How the note editor shows one field of a notetype. */
+export interface FieldSettings {
+    fontFamily: string;
+    /** In pixels. */
+    fontSize: number;
+    rtl: boolean;
+    /** Whether the field opens in its HTML source rather than as rich text. */
+    plainText: boolean;
+    collapsed: boolean;
+    /** Shown in the empty field. */
+    description: string;
+}
+
 export interface Notetype {
     id: bigint;
     name: string;
@@ -31,10 +44,12 @@ export interface Notetype {
     /** Set on the notetype whose notes are image occlusions. */
     imageOcclusion: boolean;
     fields: string[];
+    /** By field index; a field without an entry, or a setting left out, takes the defaults. */
+    fieldSettings?: Partial<FieldSettings>[];
     templates: CardTemplate[];
     css: string;
-    /** When an import last changed it, in seconds since the epoch; stock notetypes have none. */
-    mtimeSecs?: number;
+    /** When it last changed, in seconds since the epoch; stock notetypes date from the collection's making. */
+    mtimeSecs: number;
 }
 
 export interface Note {

@@ -1,6 +1,7 @@
-import type { CardTemplate, Notetype } from "./model";
+import type { CardTemplate, FieldSettings, Notetype } from "./model";
 
-const css = ".card {\n    font-family: arial;\n    font-size: 20px;\n    text-align: center;\n}\n";
+/** The card styles the stock notetypes start from. */
+export const cardCss = ".card {\n    font-family: arial;\n    font-size: 20px;\n    text-align: center;\n}\n";
 
 const basicCard: CardTemplate = {
     name: "Card 1",
@@ -23,8 +24,8 @@ try {
 }
 </script>`;
 
-/** The stock notetypes, with the ids given by the generator. */
-export function stockNotetypes(nextId: () => bigint): Notetype[] {
+/** The stock notetypes, with the ids given by the generator, last changed when the collection was made. */
+export function stockNotetypes(nextId: () => bigint, mtimeSecs: number): Notetype[] {
     return [
         {
             id: nextId(),
@@ -33,7 +34,8 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
             imageOcclusion: false,
             fields: ["Front", "Back"],
             templates: [basicCard],
-            css,
+            css: cardCss,
+            mtimeSecs,
         },
         {
             id: nextId(),
@@ -45,7 +47,8 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
                 basicCard,
                 { name: "Card 2", front: "{{Back}}", back: "{{FrontSide}}\n\n<hr id=answer>\n\n{{Front}}" },
             ],
-            css,
+            css: cardCss,
+            mtimeSecs,
         },
         {
             id: nextId(),
@@ -56,7 +59,8 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
             templates: [
                 { name: "Cloze", front: "{{cloze:Text}}", back: "{{cloze:Text}}<br>\n{{Back Extra}}" },
             ],
-            css: `${css}.cloze {\n    font-weight: bold;\n    color: blue;\n}\n`,
+            css: `${cardCss}.cloze {\n    font-weight: bold;\n    color: blue;\n}\n`,
+            mtimeSecs,
         },
         {
             id: nextId(),
@@ -71,7 +75,25 @@ export function stockNotetypes(nextId: () => bigint): Notetype[] {
                     back: `${occlusionFront}\n<div>{{Back Extra}}</div>`,
                 },
             ],
-            css: `${css}#image-occlusion-container {\n    position: relative;\n}\n`,
+            css: `${cardCss}#image-occlusion-container {\n    position: relative;\n}\n`,
+            mtimeSecs,
         },
     ];
+}
+
+const defaultFieldSettings: FieldSettings = {
+    fontFamily: "Arial",
+    fontSize: 20,
+    rtl: false,
+    plainText: false,
+    collapsed: false,
+    description: "",
+};
+
+/** The editor settings of every field of the notetype, in field order, with the defaults filled in. */
+export function fieldSettingsOf(notetype: Notetype): FieldSettings[] {
+    return notetype.fields.map((_, index) => ({
+        ...defaultFieldSettings,
+        ...notetype.fieldSettings?.[index],
+    }));
 }

@@ -1,7 +1,13 @@
 /** The notes of the sample collection before any extra notes: what each deck holds. */
 export interface SampleNote {
     deck: string;
-    notetype: "Basic" | "Basic (and reversed card)" | "Cloze" | "Image Occlusion";
+    notetype:
+        | "Basic"
+        | "Basic (and reversed card)"
+        | "Cloze"
+        | "Image Occlusion"
+        | "Hebrew vocabulary"
+        | "Twenty fields";
     fields: string[];
     tags: string[];
 }

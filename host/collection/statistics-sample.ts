@@ -32,6 +32,7 @@ export function createStatisticsSample({
         reviewDays: historyDays,
         extraNotes,
         withoutCardInfoFixtures: true,
+        withoutEditorNotes: true,
     });
     const random = new Random(seed + 0x5eed);
     spreadAddedDates(collection, random, nowMs);

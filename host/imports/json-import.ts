@@ -121,6 +121,7 @@ function addNotetype(collection: SampleCollection, { name, fields }: JsonNotetyp
             },
         ],
         css,
+        mtimeSecs: Math.floor(collection.createdMs / 1000),
     });
 }
 

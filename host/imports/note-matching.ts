@@ -7,6 +7,7 @@ import {
     ImportVexaPackageUpdateCondition,
 } from "../../src/backend/screens/foundation/backend/messages";
 import type { SampleCollection } from "../collection";
+import { stripHtml } from "../collection/field-text";
 import type { Note, Notetype } from "../collection/model";
 import { addImportedNote, type IncomingScheduling, newCardPositions } from "./added-notes";
 
@@ -205,8 +206,4 @@ export function shouldUpdate(
 /** A field is empty when it shows nothing: no text, and no picture or sound either. */
 function isEmptyField(html: string): boolean {
     return stripHtml(html) === "" && !/<(img|audio|video)\b/i.test(html);
-}
-
-function stripHtml(text: string): string {
-    return text.replace(/<[^>]*>/g, "").trim();
 }

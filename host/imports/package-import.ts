@@ -107,7 +107,7 @@ function placeNotetype(
         existing.fields.length === incoming.fields.length &&
         existing.fields.every((field, index) => field === incoming.fields[index]);
     if (sameFields) {
-        if (shouldUpdate(options.updateNotetypes, incoming.mtimeSecs, notetypeMtime(collection, existing))) {
+        if (shouldUpdate(options.updateNotetypes, incoming.mtimeSecs, existing.mtimeSecs)) {
             existing.templates = incoming.templates.map((template) => ({ ...template }));
             existing.css = incoming.css;
             existing.mtimeSecs = incoming.mtimeSecs;
@@ -130,11 +130,6 @@ function placeNotetype(
     // Every note of it meets a collection note of another notetype: they all end as conflicting,
     // and the collection gets no notetype that nothing would use.
     return { notetype: { ...existing, id: 0n, fields: incoming.fields }, sources };
-}
-
-/** A stock notetype dates from the collection's making. */
-function notetypeMtime(collection: SampleCollection, notetype: Notetype): number {
-    return notetype.mtimeSecs ?? Math.floor(collection.createdMs / 1000);
 }
 
 /** The package's fields the notetype lacks are added at its end; its notes get them empty. */

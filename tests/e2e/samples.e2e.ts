@@ -8,6 +8,7 @@ test("host control lists the sample collection with ids as decimal text", async 
         "Basic (and reversed card)",
         "Cloze",
         "Image Occlusion",
+        "Hebrew vocabulary",
     ]);
     for (const list of [samples.decks, samples.cards, samples.notes]) {
         expect(list.length).toBeGreaterThan(0);
