@@ -11,7 +11,7 @@ import { mountField, type Field } from "../test-harness/field";
 import { shrinkImagesByDefault } from ".";
 import OverlayHarness from "./test-harness/OverlayHarness.svelte";
 
-const media = "/_card/0";
+const media = "";
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 let field: Field | undefined;
