@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
-
 import { handleBackendCall } from "./backend/channel";
-import { withBridgeFunction } from "./bridge-function";
+import { bootPageHtml, notBuiltMessage } from "./boot-page";
 import { hostAssetPath } from "./card/card-side";
 import { cardRoutes } from "./card/routes";
 import { handleControl } from "./control";
+import { editorPageRoutes } from "./editor/editor-page";
 import { sampleMediaRoute } from "./editor/media-route";
 import { editableStylesheetRoute, editorNotesRoute } from "./editor/routes";
 import { faviconRoute } from "./favicon";
@@ -89,13 +88,11 @@ const bootPageRoute: Route = ({ path, request, response, state }) => {
     if (!state.options.bootPages || request.method !== "GET" || !screenRoots.includes(root)) {
         return false;
     }
-    const file = fileUnder(`${state.options.buildDir}/backend/screens`, "index.html");
-    if (!file) {
-        sendText(response, "the screens are not built: run `npm run build`", 503);
-    } else if (state.suppliesBridge) {
-        sendText(response, withBridgeFunction(readFileSync(file, "utf8")), 200, "text/html");
+    const html = bootPageHtml(state);
+    if (html === undefined) {
+        sendText(response, notBuiltMessage, 503);
     } else {
-        sendFile(response, file);
+        sendText(response, html, 200, "text/html");
     }
     return true;
 };
@@ -106,6 +103,7 @@ export const routes: Route[] = [
     controlRoute,
     ...cardRoutes,
     buildFilesRoute,
+    ...editorPageRoutes,
     bootPageRoute,
     ...reviewerRoutes,
     heldResourceRoute,

@@ -1,5 +1,6 @@
 import { cardSamplePages } from "./card/sample-pages";
 import type { SampleCollection } from "./collection";
+import { HOST_EDITOR_PAGE } from "./editor/editor-page";
 import { REVIEWER_PAGE_PATH } from "./reviewer/page";
 import { screenLinks } from "./screen-links";
 import type { HostState } from "./state";
@@ -30,7 +31,12 @@ export function describeSamples(state: HostState): Samples {
             entry(note.id, `${collection.notetype(note.notetypeId).name}: ${plainText(note.fields[0])}`),
         ),
         notetypes: [...collection.notetypes.values()].map((notetype) => entry(notetype.id, notetype.name)),
-        pages: { ...screenLinks(collection), ...cardSamplePages(collection), reviewer: REVIEWER_PAGE_PATH },
+        pages: {
+            ...screenLinks(collection),
+            ...cardSamplePages(collection),
+            reviewer: REVIEWER_PAGE_PATH,
+            "note editor": HOST_EDITOR_PAGE,
+        },
     };
 }
 

@@ -35,8 +35,10 @@ const expectedPackages: Record<string, Packages> = {
     "note editor packages": [
         ["svelte", "framework module"],
         ["svelte/internal/client", "framework module"],
+        ["svelte/internal/disclose-version", "framework module"],
         ["svelte/store", "framework module"],
         ["vexa/EditorField", ["context", "instances", "lifecycle"]],
+        ["vexa/NoteEditor", ["context", "instances", "lifecycle"]],
         ["vexa/RichTextInput", ["context", "instances", "lifecycle", "surrounder"]],
         ["vexa/bridgecommand", ["bridgeCommand"]],
         ["vexa/location", ["Position", "restoreSelection", "saveSelection"]],
@@ -44,6 +46,7 @@ const expectedPackages: Record<string, Packages> = {
         ["vexa/reviewer", ["onShownHook", "onUpdateHook"]],
         ["vexa/surround", ["Surrounder"]],
         ["vexa/theme", ["pageTheme"]],
+        ["vexa/ui", ["loaded"]],
     ],
     "card 1 question side": "no registry",
     "card 1 answer side": "no registry",

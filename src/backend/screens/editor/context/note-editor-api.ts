@@ -1,9 +1,19 @@
 import type { Writable } from "svelte/store";
 
 import type { EditingInputAPI } from "../editing-area/editing-input";
+import type { EditorFieldAPI } from "../fields/field-api";
+import type { Destroyable } from "../note-editor/clearable-array";
 
-/** The parts of the note editor's api that the inputs use. */
+/** The note editor's api: given to everything inside the editor and to add-ons' lifecycle hooks. */
 export interface NoteEditorAPI {
+    /** The field under the mouse. */
+    hoveredField: Writable<EditorFieldAPI | null>;
+    /** The field that holds the focus. */
+    focusedField: Writable<EditorFieldAPI | null>;
     /** The input that holds the focus; the inputs set it, the editor clears it. */
     focusedInput: Writable<EditingInputAPI | null>;
+    /** Handed to the toolbar as its api, which fills it. */
+    toolbar: Record<string, unknown>;
+    /** One record per field, handed to the field at that index, which fills it. */
+    fields: Destroyable<Partial<EditorFieldAPI>>[];
 }

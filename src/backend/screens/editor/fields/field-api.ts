@@ -1,6 +1,6 @@
 import type { Writable } from "svelte/store";
 
-import type { EditingAreaAPI } from "../editing-area";
+import type { EditingAreaAPI } from "../editing-area/editing-input";
 
 export type FieldDirection = "ltr" | "rtl";
 

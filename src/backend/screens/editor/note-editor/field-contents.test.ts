@@ -57,6 +57,23 @@ describe("FieldContents", () => {
         expect(sent).toEqual(["key:0:7:new", "key:0:7:q"]);
     });
 
+    it("keeps an input's own form of the host's content the host's, and what the user types an edit", () => {
+        contents.setFields([["Front", "new <b>note"]]);
+        const store = contents.stores[0];
+        // An input that closes open tags, as the rich-text input's conversion does.
+        store.subscribe((html) => {
+            if (html.endsWith("<b>note")) {
+                store.set(`${html}</b>`);
+            }
+        });
+        noteId = "7";
+        vi.advanceTimersByTime(600);
+        store.set("typed");
+        noteId = "8";
+        vi.advanceTimersByTime(600);
+        expect(sent).toEqual(["key:0:7:new <b>note</b>", "key:0:7:typed"]);
+    });
+
     it("sends pending edits before new fields replace them", () => {
         contents.setFields([["Front", ""]]);
         vi.advanceTimersByTime(600);

@@ -1,10 +1,55 @@
-import { writable, type Writable } from "svelte/store";
+import { writable, type Subscriber, type Updater, type Writable } from "svelte/store";
 
-import type { PendingChanges } from "./pending-changes";
+import type { ChangeNote, PendingChanges } from "./pending-changes";
 
-interface ContentStore {
-    store: Writable<string>;
-    unsubscribe: () => void;
+/**
+ * A field's content store that knows whether its text is still the host's. An input that takes the
+ * host's text writes back its own form of it while the store hands the text over; such a write-back
+ * is still the host's text, not an edit.
+ */
+class ContentStore implements Writable<string> {
+    private readonly store = writable("");
+    private fromHost = true;
+    private handingOver = 0;
+
+    constructor(private readonly onChange: (html: string, fromHost: boolean) => void) {}
+
+    /** Reports every change, the first one included, to the change path. */
+    watch(): () => void {
+        return this.store.subscribe((html) => this.onChange(html, this.fromHost));
+    }
+
+    setFromHost(html: string): void {
+        this.fromHost = true;
+        this.store.set(html);
+    }
+
+    set(html: string): void {
+        this.fromHost = this.fromHost && this.handingOver > 0;
+        this.store.set(html);
+    }
+
+    update(updater: Updater<string>): void {
+        let current = "";
+        this.store.subscribe((html) => (current = html))();
+        this.set(updater(current));
+    }
+
+    subscribe(run: Subscriber<string>, invalidate?: () => void): () => void {
+        return this.store.subscribe((html) => {
+            this.handingOver++;
+            try {
+                run(html);
+            } finally {
+                this.handingOver--;
+            }
+        }, invalidate);
+    }
+}
+
+interface Field {
+    store: ContentStore;
+    stopWatching: () => void;
 }
 
 /**
@@ -14,8 +59,7 @@ interface ContentStore {
  */
 export class FieldContents {
     readonly fieldNames = writable<string[]>([]);
-    private contents: ContentStore[] = [];
-    private settingFromHost = false;
+    private fields: Field[] = [];
 
     constructor(
         private pending: PendingChanges,
@@ -23,32 +67,23 @@ export class FieldContents {
     ) {}
 
     get stores(): Writable<string>[] {
-        return this.contents.map(({ store }) => store);
+        return this.fields.map(({ store }) => store);
     }
 
     setFields(fields: [name: string, html: string][]): void {
         // Edits of the note on screen go out before its fields are replaced.
         this.pending.flush();
-        this.settingFromHost = true;
-        try {
-            for (let index = this.contents.length; index < fields.length; index++) {
-                const store = writable("");
-                const unsubscribe = store.subscribe((html) => this.changed(index, html));
-                this.contents.push({ store, unsubscribe });
-            }
-            this.contents.splice(fields.length).forEach(({ unsubscribe }) => unsubscribe());
-            fields.forEach(([, html], index) => this.contents[index].store.set(html));
-        } finally {
-            this.settingFromHost = false;
+        for (let index = this.fields.length; index < fields.length; index++) {
+            const store = new ContentStore((html, fromHost) => this.changed(index, html, fromHost));
+            this.fields.push({ store, stopWatching: store.watch() });
         }
+        this.fields.splice(fields.length).forEach(({ stopWatching }) => stopWatching());
+        fields.forEach(([, html], index) => this.fields[index].store.setFromHost(html));
         this.fieldNames.set(fields.map(([name]) => name));
     }
 
-    private changed(index: number, html: string): void {
-        this.pending.record(
-            index,
-            html,
-            this.settingFromHost ? "at-sending" : { noteId: this.currentNoteId() },
-        );
+    private changed(index: number, html: string, fromHost: boolean): void {
+        const note: ChangeNote = fromHost ? "at-sending" : { noteId: this.currentNoteId() };
+        this.pending.record(index, html, note);
     }
 }

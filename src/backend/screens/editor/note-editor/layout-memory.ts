@@ -4,15 +4,18 @@ export interface FieldStates {
     plainTextDefaults: boolean[];
 }
 
+/** As the host gives them: 64-bit values arrive as decimal text. */
+export type NotetypeValue = string | number | bigint;
+
 export interface LayoutEntry {
     fieldsCollapsed: boolean[];
     fieldStates: FieldStates;
-    modTimeOfNotetype: number;
+    modTimeOfNotetype: NotetypeValue;
 }
 
 export interface NotetypeMeta {
-    id: number;
-    modTime: number;
+    id: NotetypeValue;
+    modTime: NotetypeValue;
 }
 
 /**
@@ -21,7 +24,7 @@ export interface NotetypeMeta {
  * notetype changed is forgotten.
  */
 export class LayoutMemory {
-    private entries = new Map<number, LayoutEntry>();
+    private entries = new Map<NotetypeValue, LayoutEntry>();
     private meta: NotetypeMeta | null = null;
 
     /** Holds the given lists themselves, so later in-place toggles show in the entry. */

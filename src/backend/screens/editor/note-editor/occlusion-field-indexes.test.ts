@@ -18,7 +18,7 @@ describe("OcclusionFieldLoader", () => {
         const taken: OcclusionFieldIndexes[] = [];
         const loader = new OcclusionFieldLoader(
             (indexes) => taken.push(indexes),
-            (notetypeId) => replies[notetypeId].promise,
+            (notetypeId) => replies[Number(notetypeId)].promise,
         );
         const first = loader.load(0);
         const second = loader.load(1);

@@ -1,13 +1,14 @@
 import { getImageOcclusionFields } from "../../foundation/backend";
+import type { NotetypeValue } from "./layout-memory";
 
 export interface OcclusionFieldIndexes {
     occlusions: number;
     image: number;
 }
 
-export type FetchOcclusionFields = (notetypeId: number) => Promise<OcclusionFieldIndexes | undefined>;
+export type FetchOcclusionFields = (notetypeId: NotetypeValue) => Promise<OcclusionFieldIndexes | undefined>;
 
-async function fetchFromBackend(notetypeId: number): Promise<OcclusionFieldIndexes | undefined> {
+async function fetchFromBackend(notetypeId: NotetypeValue): Promise<OcclusionFieldIndexes | undefined> {
     const reply = await getImageOcclusionFields({ notetypeId: BigInt(notetypeId) }, { alertOnError: false });
     return reply.fields;
 }
@@ -24,7 +25,7 @@ export class OcclusionFieldLoader {
         private fetchFields: FetchOcclusionFields = fetchFromBackend,
     ) {}
 
-    async load(notetypeId: number): Promise<void> {
+    async load(notetypeId: NotetypeValue): Promise<void> {
         const request = ++this.latestRequest;
         try {
             const fields = await this.fetchFields(notetypeId);

@@ -9,7 +9,7 @@ import FieldHarness from "./FieldHarness.svelte";
 export interface FieldOptions {
     stored?: string;
     direction?: "ltr" | "rtl";
-    noteEditor?: NoteEditorAPI;
+    noteEditor?: Pick<NoteEditorAPI, "focusedInput">;
 }
 
 export interface Field {

@@ -1,2 +1,3 @@
-// The route has no page: loading its module registers the editor's packages for the app and add-ons.
-import "../../tmp/register-packages";
+// The route has no page: loading the editor's module registers its packages for the app and
+// add-ons and gives the app its entry functions.
+import "../../editor/setup/register-packages";

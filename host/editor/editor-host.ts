@@ -1,0 +1,176 @@
+// The host's part on the editor page: it plays the app, loading sample notes into the note editor
+// through the editor's globals in the app's order, storing the edits the editor reports, and
+// logging every bridge command the page sends.
+import type { NoteEditorGlobals } from "../../src/backend/screens/editor/note-editor/globals";
+
+type FieldFont = [family: string, size: number, rightToLeft: boolean];
+
+/** The host's calls for one note, by name, with their arguments, as GET /_editor/note/<id> gives them. */
+interface EditorNote {
+    setIsImageOcclusion: boolean;
+    setNotetypeMeta: { id: string; modTime: string };
+    setFields: [string, string][];
+    setCollapsed: boolean[];
+    setPlainTexts: boolean[];
+    setDescriptions: string[];
+    setFonts: FieldFont[];
+    setBackgrounds: string[];
+    setNoteId: string;
+    setTags: string[];
+    setClozeHint: string;
+    prev: string | null;
+    next: string | null;
+}
+
+type EditorWindow = Window &
+    NoteEditorGlobals & {
+        bridgeCommands: string[];
+        bridgeCommand?: (command: string, callback?: (reply: unknown) => void) => void;
+        setupReviewerEditor(): Promise<void>;
+    };
+
+const page = window as unknown as EditorWindow;
+const element = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const query = new URLSearchParams(location.search);
+const log = element<HTMLOListElement>("host-editor-log");
+const noteLabel = element("host-editor-note");
+let current: EditorNote | undefined;
+
+function logLine(text: string): void {
+    const item = document.createElement("li");
+    item.textContent = text;
+    log.append(item);
+    log.scrollTop = log.scrollHeight;
+}
+
+async function storeEdit(noteId: string, edit: { field: number; html: string } | { tags: string[] }) {
+    const response = await fetch(`/_editor/note/${encodeURIComponent(noteId)}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(edit),
+    });
+    if (!response.ok) {
+        logLine(`the host refused the edit of note ${noteId}: ${await response.text()}`);
+    }
+}
+
+/** "key:" and "blur:" name their note; the tags are the current note's. */
+function storeEditOf(command: string): void {
+    const fieldEdit = /^(?:key|blur):(\d+):([^:]*):/.exec(command);
+    if (fieldEdit) {
+        const [prefix, field, noteId] = fieldEdit;
+        if (noteId !== "null") {
+            void storeEdit(noteId, { field: Number(field), html: command.slice(prefix.length) });
+        }
+    } else if (command.startsWith("saveTags:") && current) {
+        void storeEdit(current.setNoteId, { tags: JSON.parse(command.slice("saveTags:".length)) });
+    }
+}
+
+/** The app's bridge: the page's own sends each command to the host's log, in order. */
+function installBridge(): void {
+    const sendToHostLog = page.bridgeCommand;
+    page.bridgeCommands = [];
+    if (!sendToHostLog) {
+        return;
+    }
+    page.bridgeCommand = (command, callback) => {
+        page.bridgeCommands.push(command);
+        logLine(command);
+        sendToHostLog(command, callback);
+        storeEditOf(command);
+    };
+}
+
+/** Resolves with the entry function as soon as the editor's module puts it on the window. */
+function editorEntry(): Promise<() => Promise<void>> {
+    return new Promise((resolve) => {
+        Object.defineProperty(window, "setupReviewerEditor", {
+            configurable: true,
+            set(entry: () => Promise<void>) {
+                Object.defineProperty(window, "setupReviewerEditor", {
+                    value: entry,
+                    writable: true,
+                    configurable: true,
+                });
+                resolve(entry);
+            },
+        });
+    });
+}
+
+async function fetchJson<T>(path: string): Promise<T> {
+    const response = await fetch(path);
+    if (!response.ok) {
+        throw new Error(`${path}: ${response.status} ${await response.text()}`);
+    }
+    return (await response.json()) as T;
+}
+
+function showNote(noteId: string, note: EditorNote): void {
+    page.saveNow();
+    page.saveSession();
+    page.setIsImageOcclusion(note.setIsImageOcclusion);
+    page.setNotetypeMeta(note.setNotetypeMeta);
+    // The fields and their lists in one task, before the page next updates.
+    page.setFields(note.setFields);
+    page.setCollapsed(note.setCollapsed);
+    page.setPlainTexts(note.setPlainTexts);
+    page.setDescriptions(note.setDescriptions);
+    page.setFonts(note.setFonts);
+    page.setBackgrounds(note.setBackgrounds);
+    page.setNoteId(note.setNoteId);
+    page.setTags(note.setTags);
+    page.setClozeHint(note.setClozeHint);
+    void page.focusField(0);
+    current = note;
+    noteLabel.textContent = `note ${noteId}`;
+    element<HTMLButtonElement>("host-editor-prev").disabled = note.prev === null;
+    element<HTMLButtonElement>("host-editor-next").disabled = note.next === null;
+    // A reload opens the same note.
+    const address = new URL(location.href);
+    address.searchParams.set("note", noteId);
+    history.replaceState(history.state, "", address);
+}
+
+async function openNote(noteId: string): Promise<void> {
+    try {
+        showNote(noteId, await fetchJson<EditorNote>(`/_editor/note/${encodeURIComponent(noteId)}`));
+    } catch (error) {
+        noteLabel.textContent = String(error);
+    }
+}
+
+async function firstNoteId(): Promise<string | undefined> {
+    const [first] = await fetchJson<string[]>("/_editor/notes");
+    return first;
+}
+
+async function start(): Promise<void> {
+    if (query.has("reduce-motion")) {
+        document.body.classList.add("reduce-motion");
+    }
+    if (location.hash === "#night") {
+        document.body.classList.add("nightMode");
+    }
+    installBridge();
+    const entry = await editorEntry();
+    await entry();
+    if (query.has("idle")) {
+        page.setIsImageOcclusion(false);
+        return;
+    }
+    const noteId = query.get("note") ?? (await firstNoteId());
+    if (noteId !== undefined) {
+        await openNote(noteId);
+    }
+}
+
+element("host-editor-prev").addEventListener("click", () => current?.prev && void openNote(current.prev));
+element("host-editor-next").addEventListener("click", () => current?.next && void openNote(current.next));
+element("host-editor-save").addEventListener("click", () => page.saveNow());
+element("host-editor-addon").addEventListener("click", () => logLine("the add-on button was pressed"));
+
+void start().catch((error: unknown) => {
+    noteLabel.textContent = `the editor did not start: ${String(error)}`;
+});

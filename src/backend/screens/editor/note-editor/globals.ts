@@ -1,0 +1,36 @@
+import { focusIfField } from "./host-page";
+import type { NoteEditorState } from "./note-editor-state";
+
+/**
+ * The functions through which the host drives the mounted editor, by their names on the page's
+ * global object. Every part of the editor that the host calls adds its functions here.
+ */
+function noteEditorGlobals(editor: NoteEditorState) {
+    return {
+        saveSession: editor.saveSession,
+        setFields: editor.setFields,
+        setCollapsed: editor.setCollapsed,
+        setPlainTexts: editor.setPlainTexts,
+        setDescriptions: editor.setDescriptions,
+        setFonts: editor.setFonts,
+        focusField: editor.focusField,
+        setTags: editor.setTags,
+        setTagsCollapsed: editor.setTagsCollapsed,
+        setBackgrounds: editor.setBackgrounds,
+        setClozeHint: editor.setClozeHint,
+        saveNow: editor.saveNow,
+        focusIfField,
+        getNoteId: editor.getNoteId,
+        setNoteId: editor.setNoteId,
+        setNotetypeMeta: editor.setNotetypeMeta,
+        triggerChanges: editor.triggerChanges,
+        setIsImageOcclusion: editor.setIsImageOcclusion,
+    };
+}
+
+export type NoteEditorGlobals = ReturnType<typeof noteEditorGlobals>;
+
+/** Called when the editor is mounted; the globals stay after it, as one editor lives per page. */
+export function publishNoteEditorGlobals(editor: NoteEditorState): void {
+    Object.assign(globalThis, noteEditorGlobals(editor));
+}

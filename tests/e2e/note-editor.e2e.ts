@@ -1,0 +1,202 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+/** The host's calls, made from the page as the app makes them. */
+type EditorWindow = Window & {
+    bridgeCommands: string[];
+    [global: string]: unknown;
+};
+
+/**
+ * The editor page mounted for an ordinary note with nothing loaded, its clock stopped: time moves
+ * only as a test runs it.
+ */
+async function openIdleEditor(page: Page, options = ""): Promise<void> {
+    await page.clock.install();
+    await page.goto(`/tmp?host-editor&idle${options}`);
+    await page.locator(".note-editor .fields").waitFor();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.evaluate(() => ((window as unknown as EditorWindow).bridgeCommands.length = 0));
+}
+
+/** Calls a global of the editor with arguments, in the page. */
+function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+    return page.evaluate(
+        ([global, values]) =>
+            ((window as unknown as EditorWindow)[global] as (...values: unknown[]) => unknown)(...values),
+        [name, args] as const,
+    );
+}
+
+/** Two fields as the app sets them, all their lists in the same task. */
+async function setNote(page: Page, fields: [string, string][], lists: { collapsed?: boolean[] } = {}) {
+    await page.evaluate(
+        ([fieldPairs, collapsed]) => {
+            const editor = window as unknown as Record<string, (value: unknown) => void>;
+            editor.setFields(fieldPairs);
+            editor.setCollapsed(collapsed ?? fieldPairs.map(() => false));
+            editor.setPlainTexts(fieldPairs.map(() => false));
+            editor.setDescriptions(fieldPairs.map(() => ""));
+            editor.setFonts(fieldPairs.map(() => ["Arial", 20, false]));
+        },
+        [fields, lists.collapsed] as const,
+    );
+}
+
+const commands = (page: Page) => page.evaluate(() => [...(window as unknown as EditorWindow).bridgeCommands]);
+
+const editable = (page: Page, index: number) =>
+    page.locator(".editor-field").nth(index).locator("vexa-editable");
+
+test.describe("the note editor's change path", () => {
+    test("echoes the host's fields 600 ms later, and only what changed", async ({ page }) => {
+        await openIdleEditor(page);
+        const note: [string, string][] = [
+            ["Front", "a:b"],
+            ["Back", "y"],
+        ];
+        await setNote(page, note);
+        await page.clock.runFor(599);
+        expect(await commands(page)).toEqual([]);
+        await page.clock.runFor(1);
+        expect(await commands(page)).toEqual(["key:0:null:a:b", "key:1:null:y"]);
+
+        await setNote(page, note);
+        await page.clock.runFor(1000);
+        await setNote(page, [note[0], ["Back", "z"]]);
+        await page.clock.runFor(600);
+        expect((await commands(page)).slice(2)).toEqual(["key:1:null:z"]);
+    });
+
+    test("keeps an edit with its note, the host's content with the note named after it", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Front", ""]]);
+        await page.clock.runFor(600);
+        await editable(page, 0).click();
+        await page.keyboard.type("q");
+        await call(page, "setNoteId", 42);
+        await page.clock.runFor(600);
+        expect(await commands(page)).toContain("key:0:null:q");
+
+        await setNote(page, [["Front", "new <b>note"]]);
+        await call(page, "setNoteId", "7");
+        await page.clock.runFor(600);
+        // The field writes the host's markup back in its own form, which is still the host's.
+        expect((await commands(page)).filter((command) => command.startsWith("key:")).slice(-1)).toEqual([
+            "key:0:7:new <b>note</b>",
+        ]);
+    });
+
+    test("sends what is pending at once when the page is hidden", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Front", "x"]]);
+        await page.evaluate(() => {
+            Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+            document.dispatchEvent(new Event("visibilitychange"));
+        });
+        expect(await commands(page)).toEqual(["key:0:null:x"]);
+    });
+
+    test("reports focus, the edit and the blur of a field, and enables field buttons only meanwhile", async ({
+        page,
+    }) => {
+        await openIdleEditor(page);
+        await setNote(page, [
+            ["Front", ""],
+            ["Back", ""],
+        ]);
+        await page.clock.runFor(600);
+        const fieldButton = page.locator("#host-editor-addon");
+        const noteButton = page.locator("#host-editor-save");
+        await expect(fieldButton).toBeEnabled();
+
+        await editable(page, 0).click();
+        await expect(fieldButton).toBeEnabled();
+        await page.keyboard.type("z");
+        await page.mouse.click(5, page.viewportSize()!.height - 5);
+        expect((await commands(page)).slice(2)).toEqual(["focus:0", "key:0:null:z", "blur:0:null:z"]);
+        await expect(fieldButton).toBeDisabled();
+        await expect(noteButton).toBeEnabled();
+    });
+});
+
+test.describe("the note editor's tags", () => {
+    test("count the tags and report the tag area's toggles the user makes", async ({ page }) => {
+        await openIdleEditor(page);
+        await call(page, "setTags", ["a", "b"]);
+        await expect(page.locator(".tag-count")).toHaveText("2 [editing-tags]");
+        await page.locator(".tag-label .collapse-label").click();
+        await page.keyboard.press("Control+Shift+T");
+        await call(page, "setTagsCollapsed", true);
+        expect(await commands(page)).toEqual(["setTagsCollapsed:true", "setTagsCollapsed:false"]);
+        await expect(page.locator(".tag-label .collapse-label")).toHaveAttribute("title", "[editing-expand]");
+    });
+});
+
+test.describe("the note editor's field chrome", () => {
+    test("marks only the duplicate field, whose link sends dupes and keeps the page", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [
+            ["Front", ""],
+            ["Back", ""],
+            ["Extra", ""],
+        ]);
+        await call(page, "setBackgrounds", ["", "", "dupe"]);
+        await expect(page.locator(".duplicate-link")).toHaveCount(1);
+        await expect(page.locator(".editor-field.dupe")).toHaveCount(1);
+        await expect(page.locator(".field-container").nth(2).locator(".duplicate-link")).toBeVisible();
+        await expect(page.locator(".field-container").nth(2).locator(".editor-field")).toHaveClass(/dupe/);
+        const address = page.url();
+        await page.locator(".duplicate-link").click();
+        expect(await commands(page)).toEqual(["dupes"]);
+        expect(page.url()).toBe(address);
+    });
+
+    for (const reduceMotion of [false, true]) {
+        test(`a collapsed field's badge ${reduceMotion ? "shows under" : "stays out of sight without"} reduce-motion`, async ({
+            page,
+        }) => {
+            await openIdleEditor(page, reduceMotion ? "&reduce-motion" : "");
+            await setNote(
+                page,
+                [
+                    ["Front", ""],
+                    ["Back", ""],
+                ],
+                { collapsed: [false, true] },
+            );
+            const back = page.locator(".field-container").nth(1);
+            await back.hover();
+            const badge = expect(back.locator(".plain-text-badge"));
+            await (reduceMotion ? badge : badge.not).toHaveClass(/visible/);
+            await expect(back.locator(".collapse-label")).toHaveAttribute("title", "[editing-expand-field]");
+        });
+    }
+
+    test("a label click toggles its field and reaches nothing around it", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Front", ""]]);
+        await page.evaluate(() => {
+            const clicks = ((window as unknown as { outerClicks: number }).outerClicks = 0);
+            document.querySelector(".field-container")!.addEventListener("click", () => {
+                (window as unknown as { outerClicks: number }).outerClicks = clicks + 1;
+            });
+        });
+        await page.locator(".collapse-label").first().click();
+        await expect(page.locator(".collapse-badge").first()).toHaveClass(/collapsed/);
+        expect(await page.evaluate(() => (window as unknown as { outerClicks: number }).outerClicks)).toBe(0);
+    });
+
+    test("focuses the field under a point, and nothing elsewhere", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [
+            ["Front", ""],
+            ["Back", ""],
+        ]);
+        const box = (await editable(page, 1).boundingBox())!;
+        expect(await call(page, "focusIfField", box.x + 5, box.y + box.height / 2)).toBe(true);
+        await expect(editable(page, 1)).toBeFocused();
+        expect(await call(page, "focusIfField", 1, 1)).toBe(false);
+    });
+});
