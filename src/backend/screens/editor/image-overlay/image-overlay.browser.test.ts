@@ -42,7 +42,10 @@ async function until(condition: () => boolean): Promise<void> {
 /** A field holding one picture, with the overlay mounted beside it as the note editor does. */
 async function pictureField(picture: string, { shrink = false } = {}): Promise<HTMLImageElement> {
     shrinkImagesByDefault.set(shrink);
-    const noteEditor: NoteEditorAPI = { focusedInput: writable<EditingInputAPI | null>(null) };
+    // The overlay reads only the focused input of the editor.
+    const noteEditor = {
+        focusedInput: writable<EditingInputAPI | null>(null),
+    } as Partial<NoteEditorAPI> as NoteEditorAPI;
     field = await mountField({ stored: `a${picture}b`, noteEditor });
     overlay = mount(OverlayHarness, {
         target: document.body.appendChild(document.createElement("div")),

@@ -1,3 +1,5 @@
+import { shrinkImagesByDefault } from "../image-overlay/shrink-images";
+import { mathjaxConfig } from "../mathjax/mathjax-config";
 import { focusIfField } from "./host-page";
 import type { NoteEditorState } from "./note-editor-state";
 
@@ -25,6 +27,13 @@ function noteEditorGlobals(editor: NoteEditorState) {
         setNotetypeMeta: editor.setNotetypeMeta,
         triggerChanges: editor.triggerChanges,
         setIsImageOcclusion: editor.setIsImageOcclusion,
+        /** Fields converted from now on show their formulas as pictures, or as text. */
+        setMathjaxEnabled(enabled: boolean): void {
+            mathjaxConfig.enabled = enabled;
+        },
+        setShrinkImages(shrink: boolean): void {
+            shrinkImagesByDefault.set(shrink);
+        },
     };
 }
 
