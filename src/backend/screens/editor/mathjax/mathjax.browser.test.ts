@@ -49,6 +49,10 @@ describe("a formula's picture", () => {
         expect(parseSvg(markup).querySelector("rect")!.getAttribute("fill")).toBe("yellow");
     });
 
+    it("gives the message of an error as text, not as markup", () => {
+        expect(convertMathjax("a&b", false, 20)[1]).toBe("Misplaced &");
+    });
+
     it("is the formula icon for a formula of blanks", () => {
         const [markup, title] = convertMathjax("  ", false, 20);
         expect(title).toBe("MathJax");
