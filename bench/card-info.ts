@@ -6,18 +6,27 @@ import { type Bench, median } from "./harness";
 
 const runs = 10;
 
-/** Milliseconds from navigation start until the card's review log is on the page. */
+/**
+ * Milliseconds from navigation start until the first frame that shows the card's review log has been
+ * drawn: the log's layout and paint count, not only its elements being in the document.
+ */
 async function timeToLog(page: Page, path: string): Promise<number> {
     await page.addInitScript(() => {
         new MutationObserver((_records, observer) => {
             if (document.querySelector(".revlog-table")) {
-                (window as unknown as { logShown: number }).logShown = performance.now();
                 observer.disconnect();
+                // The frame callback runs before that frame's layout and paint; a task queued from it
+                // runs once they are done.
+                requestAnimationFrame(() =>
+                    setTimeout(() => {
+                        (window as unknown as { logShown: number }).logShown = performance.now();
+                    }),
+                );
             }
         }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(path);
-    await page.locator(".revlog-table").waitFor({ state: "attached", timeout: 60_000 });
+    await page.waitForFunction(() => "logShown" in window, null, { timeout: 60_000 });
     return page.evaluate(() => (window as unknown as { logShown: number }).logShown);
 }
 
@@ -54,10 +63,11 @@ export const cardInfoBench: Bench = async ({ browser, hostUrl }) => {
         }
         return [
             {
-                name: "/card-info, 5,000 answers: navigation to the log shown (median; ref. 20 answers, goal <= 1.5)",
+                name: "/card-info, 5,000 answers: navigation to the log drawn (median; ref. 20 answers)",
                 value: median(longTimes),
                 unit: "ms",
                 reference: median(shortTimes),
+                goal: { atMost: 1.5, of: "ratio" },
             },
         ];
     } finally {

@@ -6,8 +6,9 @@ import {
 } from "../../src/backend/screens/foundation/backend/messages";
 import { SampleCollection } from "./collection";
 import { addCardInfoFixtures } from "./card-info-fixtures";
+import { cardOrdinals } from "./card-ordinals";
 import { collectionDayStart } from "./days";
-import type { Card, CardQueue, Deck, Note, Notetype, Review } from "./model";
+import type { Card, CardQueue, Deck, Note, Review } from "./model";
 import { stockNotetypes } from "./notetypes";
 import { defaultPreset, preset, samplePresets } from "./presets";
 import { Random } from "./random";
@@ -186,7 +187,7 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
             addedSecs: Math.floor((today - (reviewDays + random.int(1, 30)) * dayMs) / 1000),
             mtimeSecs: nowSecs - random.int(0, reviewDays) * 86_400,
         });
-        for (const ord of cardOrdinals(notetype, note)) {
+        for (const ord of cardOrdinals(notetype, note.fields)) {
             const index = collection.cards.size;
             const state = index < leadingStates.length ? leadingStates[index] : randomState(random);
             const card = history.card(nextId(), note.id, deckId, ord, position++, state);
@@ -205,7 +206,7 @@ export function createSampleCollection(options: SampleCollectionOptions): Sample
             addedSecs: nowSecs,
             mtimeSecs: nowSecs,
         });
-        for (const ord of cardOrdinals(notetype, note)) {
+        for (const ord of cardOrdinals(notetype, note.fields)) {
             const card = history.card(nextId(), note.id, deckId, ord, nextPosition(), "new");
             collection.cards.set(card.id, card);
         }
@@ -254,17 +255,6 @@ function randomState(random: Random): CardState {
 }
 
 /** Template ordinals for a normal notetype; cloze numbers minus one for a cloze notetype. */
-function cardOrdinals(notetype: Notetype, note: Note): number[] {
-    if (notetype.kind === "normal") {
-        return notetype.templates.map((_, ord) => ord);
-    }
-    // Cloze 0 (an occlusion label) makes no card.
-    const numbers = [...note.fields[0].matchAll(/\{\{c(\d+)::/g)]
-        .map((match) => Number(match[1]) - 1)
-        .filter((ord) => ord >= 0);
-    return [...new Set(numbers)].sort((a, b) => a - b);
-}
-
 /** Three review cards, or fewer where the collection has fewer, study in the filtered deck. */
 function moveIntoFilteredDeck(collection: SampleCollection, random: Random): void {
     const filtered = [...collection.decks.values()].find((deck) => deck.filtered)!;

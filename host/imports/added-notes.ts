@@ -1,5 +1,6 @@
 import type { SampleCollection } from "../collection";
-import type { Card, CardQueue, CardType, Note, Notetype } from "../collection/model";
+import type { Card, CardQueue, CardType, Note } from "../collection/model";
+import { cardOrdinals } from "../collection/card-ordinals";
 
 /** What a package says of a card's scheduling; a card without it arrives new. */
 export interface IncomingScheduling {
@@ -11,15 +12,6 @@ export interface IncomingScheduling {
     easeFactor: number;
     reps: number;
     lapses: number;
-}
-
-/** Template ordinals for a normal notetype; cloze numbers minus one for a cloze notetype. */
-export function cardOrdinals(notetype: Notetype, fields: string[]): number[] {
-    if (notetype.kind === "normal") {
-        return notetype.templates.map((_, ord) => ord);
-    }
-    const numbers = [...(fields[0] ?? "").matchAll(/\{\{c(\d+)::/g)].map((match) => Number(match[1]) - 1);
-    return [...new Set(numbers)].sort((a, b) => a - b);
 }
 
 /** Gives out the positions of new cards after those the collection has. */

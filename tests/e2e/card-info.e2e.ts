@@ -34,18 +34,22 @@ async function statsRows(page: Page): Promise<Map<string, string>> {
     return new Map(rows as [string, string][]);
 }
 
-/** Each column of the review log: its head, then its cells' texts and classes. */
+/** Each column of the review log: its head, then its cells' texts and classes, run after run. */
 async function revlogColumns(page: Page) {
     return page.locator(".revlog-table > .column").evaluateAll((columns) =>
         columns.map((column) => {
-            const [head, ...cells] = [...column.children];
+            const [head, ...runs] = [...column.children];
             return {
                 head: head.textContent,
-                cells: cells.map((cell) => ({
-                    text: cell.textContent!,
-                    // Without the scoping classes the page's styles add.
-                    className: [...cell.classList].filter((name) => !name.startsWith("svelte-")).join(" "),
-                })),
+                cells: runs
+                    .flatMap((run) => [...run.children])
+                    .map((cell) => ({
+                        text: cell.textContent!,
+                        // Without the scoping classes the page's styles add.
+                        className: [...cell.classList]
+                            .filter((name) => !name.startsWith("svelte-"))
+                            .join(" "),
+                    })),
             };
         }),
     );

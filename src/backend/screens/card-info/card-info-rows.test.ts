@@ -221,6 +221,19 @@ describe("revlogRows", () => {
         expect(rows[1].interval).toBe(xKeysText("scheduling-time-span-months", { amount: 3 }));
     });
 
+    it("writes a span the interval and the time taken share in each column's own form", () => {
+        const rows = revlogRows([
+            entry({ interval: 60, takenSecs: 60 }),
+            entry({ interval: 60, takenSecs: 60 }),
+        ]);
+        for (const row of rows) {
+            expect([row.interval, row.takenSecs]).toEqual([
+                xKeysText("scheduling-time-span-minutes", { amount: 1 }),
+                xKeysText("statistics-elapsed-time-minutes", { amount: 1 }),
+            ]);
+        }
+    });
+
     it.each([
         [RevlogReviewKind.LEARNING, "card-stats-review-log-type-learn", "revlog-learn"],
         [RevlogReviewKind.REVIEW, "card-stats-review-log-type-review", "revlog-review"],

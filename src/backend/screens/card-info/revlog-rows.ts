@@ -48,20 +48,36 @@ export function revlogEaseText(ease: number): string {
     return percent <= 110 ? `D:${Math.round(percent - 10)}%` : `${Math.round(percent)}%`;
 }
 
+/** Keeps each distinct text of one log computed once: a long log repeats most of its spans. */
+function memoised<K, V>(compute: (key: K) => V): (key: K) => V {
+    const known = new Map<K, V>();
+    return (key) => {
+        let value = known.get(key);
+        if (value === undefined) {
+            value = compute(key);
+            known.set(key, value);
+        }
+        return value;
+    };
+}
+
 /** One line per answer, in the order given. */
 export function revlogRows(revlog: readonly CardStatsResponse_StatsRevlogEntry[]): RevlogRow[] {
+    const kindText = memoised(reviewKindText);
+    const intervalText = memoised((secs: number) => spanText(secs));
+    const takenText = memoised((secs: number) => spanText(secs, true));
     return revlog.map((entry) => {
         const timestamp = new EpochTimestamp(Number(entry.time));
         return {
             date: timestamp.dateString(),
             time: timestamp.timeString(),
-            reviewKind: reviewKindText(entry.reviewKind),
+            reviewKind: kindText(entry.reviewKind),
             reviewKindClass: reviewKindClasses[entry.reviewKind] ?? "",
             rating: entry.buttonChosen,
             ratingClass: entry.buttonChosen === 1 ? "revlog-ease1" : "",
-            interval: spanText(entry.interval),
+            interval: intervalText(entry.interval),
             ease: revlogEaseText(entry.ease),
-            takenSecs: spanText(entry.takenSecs, true),
+            takenSecs: takenText(entry.takenSecs),
         };
     });
 }

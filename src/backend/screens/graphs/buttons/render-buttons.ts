@@ -1,16 +1,18 @@
-import { axisBottom, axisLeft, max, pointer, scaleBand, scaleLinear, type NumberValue } from "d3";
+import { axisBottom, max, scaleBand, scaleLinear } from "d3";
 
 import type { GraphsResponse } from "../../foundation/backend";
-import { formatLocalNumber } from "../../foundation/utils";
 import {
     buttonRamp,
+    countAxis,
+    drawAxis,
+    drawHoverColumns,
     type GraphBounds,
     type GraphRange,
-    hideTooltip,
-    showTooltip,
+    joinBars,
+    rampPartScale,
+    startRedraw,
     toggleNoDataOverlay,
 } from "../graph-kit";
-import { drawAxis, rampPartScale, startRedraw } from "../graph-drawing";
 import {
     type ButtonGroup,
     buttonGroups,
@@ -63,24 +65,9 @@ export function renderButtonsGraph(
     const y = scaleLinear()
         .domain([0, most])
         .range([bounds.height - bounds.marginBottom, bounds.marginTop]);
-    drawAxis(
-        root,
-        redraw,
-        "y-ticks",
-        axisLeft<NumberValue>(y)
-            .ticks(bounds.height / 50)
-            .tickSizeOuter(0)
-            .tickFormat((value) => formatLocalNumber(value.valueOf())),
-    );
+    drawAxis(root, redraw, "y-ticks", countAxis(y, bounds));
 
-    root.select(".bars")
-        .selectAll<SVGRectElement, ButtonItem>("rect")
-        .data(items)
-        .join(
-            (enter) => enter.append("rect").attr("rx", 1).attr("x", barX).attr("y", y(0)).attr("height", 0),
-            (update) => update,
-            (exit) => exit.call((old) => old.transition(redraw).attr("y", y(0)).attr("height", 0).remove()),
-        )
+    joinBars(root.select(".bars"), redraw, items, barX, y(0))
         .attr("opacity", 0.8)
         .attr("width", buttons.bandwidth())
         .transition(redraw)
@@ -89,17 +76,12 @@ export function renderButtonsGraph(
         .attr("height", (item) => y(0) - y(item.count))
         .attr("fill", (item) => colour(item.buttonNum));
 
-    root.select(".hover-columns")
-        .selectAll<SVGRectElement, ButtonItem>("rect")
-        .data(items)
-        .join("rect")
-        .attr("x", barX)
-        .attr("y", y(most))
-        .attr("width", buttons.bandwidth())
-        .attr("height", y(0) - y(most))
-        .on("pointermove", (event: PointerEvent, item) => {
-            const [pageX, pageY] = pointer(event, document.body);
-            showTooltip(buttonTooltip(item, summaries[item.group]), pageX, pageY);
-        })
-        .on("pointerout", hideTooltip);
+    drawHoverColumns(
+        root,
+        items,
+        barX,
+        () => buttons.bandwidth(),
+        [y(most), y(0)],
+        (item) => buttonTooltip(item, summaries[item.group]),
+    );
 }

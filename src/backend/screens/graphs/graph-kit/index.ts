@@ -8,6 +8,7 @@ export { default as GraphTooltip } from "./GraphTooltip.svelte";
 export { default as HistogramGraph } from "./HistogramGraph.svelte";
 export { default as HoverColumns } from "./HoverColumns.svelte";
 export { default as NoDataOverlay } from "./NoDataOverlay.svelte";
+export { default as PeriodBarsGraph } from "./PeriodBarsGraph.svelte";
 
 export { defaultGraphBounds, type GraphBounds } from "./bounds";
 export {
@@ -29,5 +30,17 @@ export {
     sumEntryCounts,
 } from "./histogram-data";
 export { GraphRange, RevlogRange, revlogRangeForDays } from "./ranges";
-export { renderHistogram, toggleNoDataOverlay } from "./render-histogram";
+export {
+    binEdge,
+    countAxis,
+    drawAxis,
+    drawHoverColumns,
+    drawRunningTotal,
+    joinBars,
+    rampPartScale,
+    runningTotals,
+    startRedraw,
+    toggleNoDataOverlay,
+} from "./graph-drawing";
+export { renderHistogram } from "./render-histogram";
 export { hideTooltip, showTooltip } from "./tooltip.svelte";

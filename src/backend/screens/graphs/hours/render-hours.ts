@@ -1,27 +1,27 @@
 import {
     area,
     axisBottom,
-    axisLeft,
     axisRight,
     curveMonotoneX,
     max,
-    pointer,
     scaleBand,
     scaleLinear,
     type NumberValue,
 } from "d3";
 
 import type { GraphsResponse } from "../../foundation/backend";
-import { formatLocalNumber } from "../../foundation/utils";
 import {
     activityRamp,
+    countAxis,
+    drawAxis,
+    drawHoverColumns,
     type GraphBounds,
     type GraphRange,
-    hideTooltip,
-    showTooltip,
+    joinBars,
+    rampPartScale,
+    startRedraw,
     toggleNoDataOverlay,
 } from "../graph-kit";
-import { drawAxis, rampPartScale, startRedraw } from "../graph-drawing";
 import { gatherHoursData, type HourRecord, hourTooltip } from "./hours-data";
 
 /** Draws the reviews per hour as bars and their correct share as an area, reusing the SVG's elements. */
@@ -53,25 +53,9 @@ export function renderHoursGraph(
     const colour = rampPartScale(activityRamp, 0.1, 0.8, [0, busiest]);
     const tickCount = bounds.height / 50;
     const y = scaleLinear().domain([0, busiest]).nice().range([bottom, bounds.marginTop]);
-    drawAxis(
-        root,
-        redraw,
-        "y-ticks",
-        axisLeft<NumberValue>(y)
-            .ticks(tickCount)
-            .tickSizeOuter(0)
-            .tickFormat((value) => formatLocalNumber(value.valueOf())),
-    );
+    drawAxis(root, redraw, "y-ticks", countAxis(y, bounds));
 
-    root.select(".bars")
-        .selectAll<SVGRectElement, HourRecord>("rect")
-        .data(hours)
-        .join(
-            (enter) =>
-                enter.append("rect").attr("rx", 1).attr("x", bandStart).attr("y", y(0)).attr("height", 0),
-            (update) => update,
-            (exit) => exit.call((old) => old.transition(redraw).attr("y", y(0)).attr("height", 0).remove()),
-        )
+    joinBars(root.select(".bars"), redraw, hours, bandStart, y(0))
         .attr("width", x.bandwidth())
         .transition(redraw)
         .attr("x", bandStart)
@@ -97,17 +81,5 @@ export function renderHoursGraph(
         .y1((record) => share(record.correctCount / record.totalCount || 0));
     root.select(".cumulative-overlay").datum(hours).transition(redraw).attr("d", correctShare);
 
-    root.select(".hover-columns")
-        .selectAll<SVGRectElement, HourRecord>("rect")
-        .data(hours)
-        .join("rect")
-        .attr("x", bandStart)
-        .attr("y", y(busiest))
-        .attr("width", x.bandwidth())
-        .attr("height", y(0) - y(busiest))
-        .on("pointermove", (event: PointerEvent, record) => {
-            const [pageX, pageY] = pointer(event, document.body);
-            showTooltip(hourTooltip(record), pageX, pageY);
-        })
-        .on("pointerout", hideTooltip);
+    drawHoverColumns(root, hours, bandStart, () => x.bandwidth(), [y(busiest), y(0)], hourTooltip);
 }

@@ -1,32 +1,26 @@
-import {
-    area,
-    axisBottom,
-    axisLeft,
-    axisRight,
-    cumsum,
-    curveMonotoneX,
-    max,
-    pointer,
-    scaleLinear,
-    type NumberValue,
-} from "d3";
+import { axisBottom, axisLeft, axisRight, max, scaleLinear, type NumberValue } from "d3";
 
 import { spanText } from "../../foundation/time";
 import { formatLocalNumber } from "../../foundation/utils";
 import {
+    binEdge,
     type ColourRamp,
+    drawAxis,
+    drawHoverColumns,
+    drawRunningTotal,
     dueRamp,
     filteredRamp,
     type GraphBounds,
     type GraphRange,
     type GraphTableRow,
-    hideTooltip,
+    joinBars,
     learnRamp,
+    rampPartScale,
     relearnRamp,
-    showTooltip,
+    runningTotals,
+    startRedraw,
     toggleNoDataOverlay,
 } from "../graph-kit";
-import { drawAxis, rampPartScale, startRedraw } from "../graph-drawing";
 import {
     binReviews,
     type ReviewsBin,
@@ -104,36 +98,21 @@ export function renderReviewsGraph(
     const domain = x.domain() as [number, number];
     const kindColours = kindRamps.map(([ramp, from, to]) => rampPartScale(ramp, from, to, domain));
     const barWidth = (reviewsBin: ReviewsBin) => Math.max(0, x(reviewsBin.x1!) - x(reviewsBin.x0!) - 1);
+    const barX = (reviewsBin: ReviewsBin) => x(reviewsBin.x0!);
     for (const kind of stackKinds) {
         const height = (reviewsBin: ReviewsBin) => stackedReviewCount(reviewsBin, kind);
-        root.select(`.bars${kind}`)
-            .selectAll<SVGRectElement, ReviewsBin>("rect")
-            .data(bins)
-            .join(
-                (enter) =>
-                    enter
-                        .append("rect")
-                        .attr("rx", 1)
-                        .attr("x", (reviewsBin) => x(reviewsBin.x0!))
-                        .attr("y", y(0))
-                        .attr("height", 0),
-                (update) => update,
-                (exit) =>
-                    exit.call((old) => old.transition(redraw).attr("y", y(0)).attr("height", 0).remove()),
-            )
+        joinBars(root.select(`.bars${kind}`), redraw, bins, barX, y(0))
             .attr("width", barWidth)
             .transition(redraw)
-            .attr("x", (reviewsBin) => x(reviewsBin.x0!))
+            .attr("x", barX)
             .attr("y", (reviewsBin) => y(height(reviewsBin)))
             .attr("height", (reviewsBin) => y(0) - y(height(reviewsBin)))
             .attr("fill", (reviewsBin) => kindColours[kind](reviewsBin.x0!));
     }
 
-    // Element i is the total of the first i bins.
-    const runningTotals = Array.from(cumsum([0, ...fullTotals]));
-    const grandTotal = runningTotals[runningTotals.length - 1];
+    const totals = runningTotals(fullTotals);
+    const grandTotal = totals[totals.length - 1];
     const y2 = y.copy().domain([0, grandTotal]).nice();
-    const overlay = root.select(".cumulative-overlay");
     if (grandTotal !== 0) {
         drawAxis(
             root,
@@ -141,32 +120,23 @@ export function renderReviewsGraph(
             "y2-ticks",
             axisRight<NumberValue>(y2).ticks(tickCount).tickSizeOuter(0).tickFormat(format),
         );
-        const shape = area<number>()
-            .curve(curveMonotoneX)
-            .x((_total, index) => (index === 0 ? x(bins[0].x0!) : x(bins[index - 1].x1!)))
-            .y0(bottom)
-            .y1((total) => y2(total));
-        overlay.datum(runningTotals).transition(redraw).attr("d", shape);
-    } else {
-        root.select(".y2-ticks").selectChildren().remove();
-        overlay.attr("d", null);
     }
+    drawRunningTotal(
+        root,
+        redraw,
+        grandTotal !== 0 ? { totals, x: binEdge(bins, x), y: y2, baseline: bottom } : null,
+    );
 
-    const columns = bins.map((reviewsBin, index) => ({ reviewsBin, runningTotal: runningTotals[index + 1] }));
+    const columns = bins.map((reviewsBin, index) => ({ reviewsBin, runningTotal: totals[index + 1] }));
     const legendColour = (kind: ReviewKind) => kindColours[kind](1);
-    root.select(".hover-columns")
-        .selectAll<SVGRectElement, (typeof columns)[number]>("rect")
-        .data(columns)
-        .join("rect")
-        .attr("x", ({ reviewsBin }) => x(reviewsBin.x0!))
-        .attr("y", y(largest))
-        .attr("width", ({ reviewsBin }) => barWidth(reviewsBin))
-        .attr("height", y(0) - y(largest))
-        .on("pointermove", (event: PointerEvent, { reviewsBin, runningTotal }) => {
-            const [pageX, pageY] = pointer(event, document.body);
-            showTooltip(reviewsTooltip(reviewsBin, runningTotal, showTime, legendColour), pageX, pageY);
-        })
-        .on("pointerout", hideTooltip);
+    drawHoverColumns(
+        root,
+        columns,
+        ({ reviewsBin }) => barX(reviewsBin),
+        ({ reviewsBin }) => barWidth(reviewsBin),
+        [y(largest), y(0)],
+        ({ reviewsBin, runningTotal }) => reviewsTooltip(reviewsBin, runningTotal, showTime, legendColour),
+    );
 
     return reviewsTableRows(reviewsData, binning, showTime);
 }
