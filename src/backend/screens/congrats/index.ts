@@ -1,4 +1,7 @@
-export { default as CongratsPage } from "./CongratsPage.svelte";
-export { default as CongratsRoute } from "./CongratsRoute.svelte";
+import { lazyScreen } from "../shell/lazy-screen";
+
 export { loadCongrats } from "./loader";
 export { nextLearnText } from "./next-learn";
+
+/** The screen's page component, which the route fetches beside the screen's data. */
+export const congratsScreen = lazyScreen(() => import("./CongratsRoute.svelte"));

@@ -48,6 +48,7 @@ export { default as Row } from "./layout/Row.svelte";
 export { default as StickyContainer } from "./layout/StickyContainer.svelte";
 export { default as TitledContainer } from "./layout/TitledContainer.svelte";
 export { breakpoints, type Breakpoint, type ContainerBreakpoint } from "./layout/breakpoints";
+export { bodyIsRtl } from "./layout/direction";
 
 export { default as Select } from "./select/Select.svelte";
 export { default as SelectOption } from "./select/SelectOption.svelte";

@@ -116,4 +116,16 @@ describe("TitledContainer", () => {
             unmount(component);
         },
     );
+
+    it("reads the direction anew once the page has changed it", async () => {
+        await page.viewport(1000, 600);
+        const ltr = setup();
+        expect(getComputedStyle(ltr.badge).right).toBe("0px");
+        unmount(ltr.component);
+        document.body.setAttribute("dir", "rtl");
+        await new Promise((resolve) => setTimeout(resolve));
+        const rtl = setup();
+        expect(getComputedStyle(rtl.badge).left).toBe("0px");
+        unmount(rtl.component);
+    });
 });

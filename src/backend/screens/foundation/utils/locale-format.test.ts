@@ -37,7 +37,9 @@ describe("compareLocalized", () => {
         expect(["b", "Ä", "a"].sort((a, b) => compareLocalized(a, b))).toEqual(["a", "Ä", "b"]);
     });
 
-    it("sorts by the user's language", () => {
+    it("sorts by the user's language, also after it changes", () => {
+        setUiLanguages(["en"]);
+        expect(compareLocalized("ö", "z")).toBeLessThan(0);
         setUiLanguages(["sv"]);
         expect(compareLocalized("ö", "z")).toBeGreaterThan(0);
     });

@@ -23,8 +23,21 @@ export function formatLocalDate(date: Date, options?: Intl.DateTimeFormatOptions
     return date.toLocaleDateString(uiLanguages(), options);
 }
 
+const collators = new Map<string, Intl.Collator>();
+
+/**
+ * Compares as `localeCompare` does in the user's languages. A sort makes thousands of comparisons,
+ * and `localeCompare` would make a collator for each: one is made per languages and options.
+ */
 export function compareLocalized(a: string, b: string, options?: Intl.CollatorOptions): number {
-    return a.localeCompare(b, uiLanguages(), options);
+    const languages = uiLanguages();
+    const key = JSON.stringify([languages, options]);
+    let collator = collators.get(key);
+    if (!collator) {
+        collator = new Intl.Collator(languages, options);
+        collators.set(key, collator);
+    }
+    return collator.compare(a, b);
 }
 
 /**
