@@ -280,6 +280,48 @@ test.describe("formulas and pictures in the note editor's fields", () => {
     });
 });
 
+test.describe("the note editor's cloze buttons", () => {
+    const lastKey = async (page: Page) =>
+        (await commands(page)).filter((command) => command.startsWith("key:0:")).at(-1);
+
+    test("wrap the caret in the next cloze, and put the caret inside", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Text", ""]]);
+        await editable(page, 0).click();
+        await page.keyboard.press("Control+Shift+C");
+        await page.keyboard.type("z");
+        await page.clock.runFor(600);
+        expect(await lastKey(page)).toBe("key:0:null:{{c1::z}}");
+    });
+
+    test("number from the highest cloze of all fields", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [
+            ["Text", "{{c1::a}}"],
+            ["Extra", "{{c3::b}}"],
+        ]);
+        await editable(page, 0).click();
+        await page.keyboard.press("Control+End");
+        await page.keyboard.press("Control+Shift+C");
+        await page.keyboard.press("Control+End");
+        await page.keyboard.press("Control+Alt+Shift+C");
+        await page.clock.runFor(600);
+        expect(await lastKey(page)).toBe("key:0:null:{{c1::a}}{{c4::}}{{c4::}}");
+    });
+
+    test("are disabled, and their shortcuts insert nothing, without a focused rich-text field", async ({
+        page,
+    }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Text", "a"]]);
+        const next = page.locator(`.icon-button[title^="[editing-cloze-deletion]"]`);
+        await expect(next).toBeDisabled();
+        await page.keyboard.press("Control+Shift+C");
+        await page.clock.runFor(600);
+        await expect(editable(page, 0)).toHaveText("a");
+    });
+});
+
 test.describe("the note editor on the host's notes", () => {
     test("wraps a long field within a phone's width, right to left too", async ({ page }) => {
         await page.setViewportSize({ width: 360, height: 640 });

@@ -7,3 +7,5 @@ export {
     sameKeyCombination,
 } from "./cloze-number";
 export { moveCursorInside, wrapInternal, wrappedExceptForWhitespace } from "./wrap";
+export { default as ClozeButtons } from "./ClozeButtons.svelte";
+export { default as RichTextClozeButtons } from "./RichTextClozeButtons.svelte";
