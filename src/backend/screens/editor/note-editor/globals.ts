@@ -1,3 +1,5 @@
+import { shrinkImagesByDefault } from "../image-overlay/shrink-images";
+import { mathjaxConfig } from "../mathjax/mathjax-config";
 import { oldEditorAdapter } from "../paste-filter";
 import { setCloseHTMLTags } from "../plain-text";
 import { focusIfField } from "./host-page";
@@ -29,6 +31,13 @@ function noteEditorGlobals(editor: NoteEditorState) {
         setIsImageOcclusion: editor.setIsImageOcclusion,
         setCloseHTMLTags,
         ...oldEditorAdapter,
+        /** Fields converted from now on show their formulas as pictures, or as text. */
+        setMathjaxEnabled(enabled: boolean): void {
+            mathjaxConfig.enabled = enabled;
+        },
+        setShrinkImages(shrink: boolean): void {
+            shrinkImagesByDefault.set(shrink);
+        },
     };
 }
 

@@ -5,6 +5,8 @@ import * as svelteInternalClient from "svelte/internal/client";
 import * as svelteDiscloseVersion from "svelte/internal/disclose-version";
 import * as svelteStore from "svelte/store";
 
+// Formulas are defined before the frames that hold them.
+import "../mathjax";
 import "../frames";
 import { noteEditorContext, richTextContext } from "../context";
 import {
