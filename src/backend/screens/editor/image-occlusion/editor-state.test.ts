@@ -48,6 +48,11 @@ it("tells the first state whatever it is, each change one tick later with the on
     expect((globalThis as { editorState?: unknown }).editorState).toBe(0);
 
     announcer.update(EditorState.Fields);
+    await tick();
+    expect(sent).toHaveLength(1);
+
+    // Setting the occlusion flag passes through the fields view on its way to the picker.
+    announcer.update(EditorState.ImageOcclusionFields);
     announcer.update(EditorState.ImageOcclusionPicker);
     await tick();
     announcer.update(EditorState.ImageOcclusionMasks);

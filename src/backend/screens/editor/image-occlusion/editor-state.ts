@@ -36,27 +36,33 @@ export function editorStateOf({
 }
 
 /**
- * Tells the host each new editor state one tick after it is computed, with the state it told
- * before, and keeps the page's global `editorState` equal to the last one told. The first state
- * is told whatever it is.
+ * Tells the host the editor's state one tick after it changed, with the state it told before, and
+ * keeps the page's global `editorState` equal to the last one told. The states computed within
+ * one tick count as one change, to the last of them; the first state is told whatever it is.
  */
 export class EditorStateAnnouncer {
-    private computed: EditorState | undefined;
-    private announced = EditorState.Initial;
+    private latest = EditorState.Initial;
+    private announced: EditorState | undefined;
+    private queued = false;
 
     constructor(private readonly send: (command: string) => void) {}
 
     update(state: EditorState): void {
-        if (state === this.computed) {
-            return;
+        this.latest = state;
+        if (!this.queued) {
+            this.queued = true;
+            void tick().then(() => this.announce());
         }
-        this.computed = state;
-        void tick().then(() => this.announce(state));
     }
 
-    private announce(state: EditorState): void {
-        Object.assign(globalThis, { editorState: state });
-        this.send(`editorState:${state}:${this.announced}`);
-        this.announced = state;
+    private announce(): void {
+        this.queued = false;
+        if (this.latest === this.announced) {
+            return;
+        }
+        const previous = this.announced ?? EditorState.Initial;
+        this.announced = this.latest;
+        Object.assign(globalThis, { editorState: this.latest });
+        this.send(`editorState:${this.latest}:${previous}`);
     }
 }
