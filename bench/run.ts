@@ -2,11 +2,13 @@ import { assetTreeBench } from "./asset-tree";
 import { cardInfoBench } from "./card-info";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { editorToolbarBench } from "./editor-toolbar";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
 import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
+import { noteEditorBench } from "./note-editor";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -23,6 +25,8 @@ const benches: [string, Bench][] = [
     ["card info", cardInfoBench],
     ["import log", importLogBench],
     ["image occlusion", imageOcclusionBench],
+    ["note editor", noteEditorBench],
+    ["editor toolbar", editorToolbarBench],
     ["asset tree", assetTreeBench],
 ];
 

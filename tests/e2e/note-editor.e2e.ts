@@ -121,6 +121,39 @@ test.describe("the note editor's change path", () => {
     });
 });
 
+test("drops each command with a warning on a page without the app's bridge", async ({ page, host }) => {
+    await host.bridgeFunction(false);
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+        if (message.type() === "warning") {
+            warnings.push(message.text());
+        }
+    });
+    await openIdleEditor(page);
+    await setNote(page, [
+        ["Front", "a"],
+        ["Back", "b"],
+    ]);
+    await page.clock.runFor(600);
+    await expect.poll(() => warnings.length).toBe(2);
+    expect(warnings[1]).toContain("key:1:null:b");
+    await expect(page.locator(".editor-field")).toHaveCount(2);
+});
+
+test("shows a field's text on a dark field in night mode", async ({ page }) => {
+    await openIdleEditor(page, "#night");
+    await setNote(page, [["Front", "dark"]]);
+    const [background, text] = await page.evaluate(() => {
+        const field = document.querySelector(".editor-field")!;
+        const editableElement = field
+            .querySelector(".rich-text-editable")!
+            .shadowRoot!.querySelector("vexa-editable")!;
+        return [getComputedStyle(field).backgroundColor, getComputedStyle(editableElement).color];
+    });
+    expect(text).toBe("rgb(255, 255, 255)");
+    expect(background).not.toBe("rgb(255, 255, 255)");
+});
+
 test.describe("the note editor's tags", () => {
     test("count the tags and report the tag area's toggles the user makes", async ({ page }) => {
         await openIdleEditor(page);
@@ -198,5 +231,44 @@ test.describe("the note editor's field chrome", () => {
         expect(await call(page, "focusIfField", box.x + 5, box.y + box.height / 2)).toBe(true);
         await expect(editable(page, 1)).toBeFocused();
         expect(await call(page, "focusIfField", 1, 1)).toBe(false);
+    });
+});
+
+test.describe("the note editor on the host's notes", () => {
+    test("wraps a long field within a phone's width, right to left too", async ({ page }) => {
+        await page.setViewportSize({ width: 360, height: 640 });
+        await openIdleEditor(page);
+        await setNote(page, [["Front", "The heart pumps blood around the body, and then some more words."]]);
+        for (const direction of ["ltr", "rtl"]) {
+            await page.evaluate((dir) => (document.documentElement.dir = dir), direction);
+            const box = (await page.locator(".editor-field").first().boundingBox())!;
+            expect(box.x).toBeGreaterThanOrEqual(0);
+            expect(box.x + box.width).toBeLessThanOrEqual(360);
+        }
+    });
+
+    test("keeps an edit of a field and a new tag over a reload", async ({ page }) => {
+        await page.goto("/tmp?host-editor");
+        await expect(page).toHaveURL(/[?&]note=\d+/);
+        const noteId = new URL(page.url()).searchParams.get("note");
+        const stored = async () =>
+            (await (await page.request.get(`/_editor/note/${noteId}`)).json()) as {
+                setFields: [string, string][];
+                setTags: string[];
+            };
+
+        await editable(page, 1).click();
+        await page.keyboard.press("Control+End");
+        await page.keyboard.type(" edited");
+        await expect.poll(async () => (await stored()).setFields[1][1]).toContain(" edited");
+
+        await page.locator(".tag-editor-frame .tag-spacer").click();
+        await page.keyboard.type("fresh");
+        await page.keyboard.press("Enter");
+        await expect.poll(async () => (await stored()).setTags).toContain("fresh");
+
+        await page.reload();
+        await expect(editable(page, 1)).toContainText(" edited");
+        await expect(page.locator(".tag-editor-frame")).toContainText("fresh");
     });
 });

@@ -129,10 +129,27 @@ export function extendAndMerge<T>(trees: TreeNode<T>[], format: BuildFormat<T>):
             return trees;
         }
         const extension = only.getExtension();
-        if (!extension || !format.tryAscend(only, extension)) {
+        if (!extension || !coversParentText(only) || !format.tryAscend(only, extension)) {
             return trees;
         }
     }
+}
+
+/** Whether no text of the run's parent lies outside the run. */
+function coversParentText<T>(node: FormattingNode<T>): boolean {
+    return (
+        holdsNoText(node.range.firstChild, "previousSibling") &&
+        holdsNoText(node.range.lastChild, "nextSibling")
+    );
+}
+
+function holdsNoText(from: Node, direction: "previousSibling" | "nextSibling"): boolean {
+    for (let sibling = from[direction]; sibling; sibling = sibling[direction]) {
+        if ((sibling.textContent ?? "").length > 0 && !(sibling instanceof Comment)) {
+            return false;
+        }
+    }
+    return true;
 }
 
 export function mergePreviousTrees<T>(trees: TreeNode<T>[], format: BuildFormat<T>): TreeNode<T>[] {

@@ -49,6 +49,9 @@ describe("the formatting engine, markup in and markup out", () => {
         ],
         ["reformat", "<strong>[ab]</strong>", "<b>[ab]</b>"],
         ["unsurround", "<i>{<b></b>}</i>", "<i>{}</i>"],
+        // The empty element leaves the document as it is unwrapped, which ends the walk over the
+        // siblings; the text after it was never looked at and must not be bolded with the rest.
+        ["surround", "<i><b>[a]</b><b></b>a</i>", "<i><b>[a]</b>a</i>"],
         ["surround", "x<b>y</b>[z}", "x<b>y[z]</b>"],
         [
             "surround",

@@ -40,7 +40,20 @@ function occlusionFieldGlobals(occlusion: OcclusionEditing) {
     };
 }
 
-export type NoteEditorGlobals = ReturnType<typeof noteEditorGlobals>;
+/** Functions that parts inside the editor give the host, each when the part is created. */
+export interface EditorPartGlobals {
+    /** The text colour first, then the highlight colour. */
+    setColorButtons(colors: [string, string]): void;
+}
+
+export type NoteEditorGlobals = ReturnType<typeof noteEditorGlobals> & EditorPartGlobals;
+
+export function publishEditorPartGlobal<K extends keyof EditorPartGlobals>(
+    name: K,
+    value: EditorPartGlobals[K],
+): void {
+    Object.assign(globalThis, { [name]: value });
+}
 
 /** Called when the editor is mounted; the globals stay after it, as one editor lives per page. */
 export function publishNoteEditorGlobals(editor: NoteEditorState, occlusion: OcclusionEditing): void {

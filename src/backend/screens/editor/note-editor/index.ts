@@ -11,3 +11,7 @@ export {
     type OcclusionFieldIndexes,
     OcclusionFieldLoader,
 } from "./occlusion-field-indexes";
+export { default as NoteEditor } from "./NoteEditor.svelte";
+export { type NoteEditorGlobals } from "./globals";
+export { instances, lifecycle } from "./note-editor-package";
+export { type FieldInput, type FieldInputs, NoteEditorState } from "./note-editor-state";

@@ -1,0 +1,122 @@
+import type { Page } from "playwright";
+
+import { median, type Bench, type BenchRow } from "./harness";
+
+const loads = 20;
+const keyPresses = 50;
+const fieldCount = 20;
+
+/** A note of twenty fields of a few formatted lines each, as the host passes it. */
+const twentyFields = Array.from({ length: fieldCount }, (_, index): [string, string] => [
+    `Field ${index + 1}`,
+    `<b>field ${index + 1}</b> ${"some <i>formatted</i> text, ".repeat(20)}<br>second line`,
+]);
+
+/** About 100 KB of formatted paragraphs. */
+const largeField = Array.from(
+    { length: 1300 },
+    (_, index) => `<div>paragraph ${index}: <b>bold</b> and <i>italic</i> words, then plain text</div>`,
+).join("");
+
+/** The app's calls for a note, in its order, from the page; resolves once field 0 shows its text. */
+const loadNote = `
+(fields, expected) => new Promise((resolve) => {
+    const start = performance.now();
+    saveNow();
+    saveSession();
+    setIsImageOcclusion(false);
+    setNotetypeMeta({ id: "1", modTime: "1" });
+    setFields(fields);
+    setCollapsed(fields.map(() => false));
+    setPlainTexts(fields.map(() => false));
+    setDescriptions(fields.map(() => ""));
+    setFonts(fields.map(() => ["Arial", 20, false]));
+    setBackgrounds(fields.map(() => ""));
+    setNoteId("1");
+    setTags(["bench"]);
+    setClozeHint("");
+    focusField(0);
+    const check = () => {
+        const host = document.querySelector(".rich-text-editable");
+        const text = host?.shadowRoot?.querySelector("vexa-editable")?.textContent ?? "";
+        if (text.includes(expected)) {
+            resolve(performance.now() - start);
+        } else {
+            requestAnimationFrame(check);
+        }
+    };
+    check();
+})
+`;
+
+/** Resolves, in the frame after field 0's content store took the next key press, with the time since the key went down. */
+const armKeyPressTimer = `
+(() => {
+    const area = require("vexa/NoteEditor").instances[0].fields[0].editingArea;
+    window.keyPressTime = new Promise((resolve) => {
+        let down;
+        document.addEventListener("keydown", (event) => (down = event.timeStamp), { capture: true, once: true });
+        let stop;
+        stop = area.content.subscribe(() => {
+            if (down !== undefined) {
+                stop?.();
+                requestAnimationFrame(() => resolve(performance.now() - down));
+            }
+        });
+    });
+})()
+`;
+
+async function openIdleEditor(page: Page, hostUrl: string): Promise<void> {
+    await page.goto(`${hostUrl}/tmp?host-editor&idle`);
+    await page.locator(".note-editor .fields").waitFor();
+}
+
+/** The host calls of a twenty-field note on a freshly opened editor, to the first field showing its content. */
+async function noteLoads(page: Page, hostUrl: string): Promise<number[]> {
+    const durations: number[] = [];
+    for (let load = 0; load < loads; load++) {
+        await openIdleEditor(page, hostUrl);
+        durations.push(
+            (await page.evaluate(`(${loadNote})(${JSON.stringify(twentyFields)}, "field 1")`)) as number,
+        );
+    }
+    return durations;
+}
+
+/** Key presses at the end of a field of 100 KB. */
+async function keyPressesInLargeField(page: Page, hostUrl: string): Promise<number[]> {
+    await openIdleEditor(page, hostUrl);
+    await page.evaluate(`(${loadNote})(${JSON.stringify([["Large", largeField]])}, "paragraph 0")`);
+    const editable = page.locator("vexa-editable").first();
+    await editable.click();
+    await page.keyboard.press("Control+End");
+    const durations: number[] = [];
+    for (let press = 0; press < keyPresses; press++) {
+        await page.evaluate(armKeyPressTimer);
+        await page.keyboard.press("x");
+        durations.push((await page.evaluate("window.keyPressTime")) as number);
+    }
+    return durations;
+}
+
+export const noteEditorBench: Bench = async ({ browser, hostUrl }) => {
+    await fetch(`${hostUrl}/_host/reset`, { method: "POST" });
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const rows: BenchRow[] = [
+        {
+            name: `note editor: host calls of a ${fieldCount}-field note to field 0 showing it, median of ${loads} loads`,
+            value: median(await noteLoads(page, hostUrl)),
+            unit: "ms",
+            goal: { atMost: 100 },
+        },
+        {
+            name: `note editor: key press in a 100 KB field to the frame after its content holds it, median of ${keyPresses}`,
+            value: median(await keyPressesInLargeField(page, hostUrl)),
+            unit: "ms",
+            goal: { atMost: 16.7 },
+        },
+    ];
+    await page.close();
+    return rows;
+};
