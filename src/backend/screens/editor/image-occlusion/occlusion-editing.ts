@@ -77,7 +77,9 @@ export class OcclusionEditing {
             }
         } else {
             const occlusions = this.field("occlusions");
-            hideAllGuessOne.set(occlusions ? hidesAllMasks(get(occlusions)) : false);
+            if (occlusions) {
+                hideAllGuessOne.set(hidesAllMasks(get(occlusions)));
+            }
         }
         this.imageLoaded.set(true);
     };
