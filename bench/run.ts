@@ -9,6 +9,7 @@ import { runBenches, type Bench } from "./harness";
 import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
 import { noteEditorBench } from "./note-editor";
+import { plainTextToggleBench } from "./plain-text-toggle";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -27,6 +28,7 @@ const benches: [string, Bench][] = [
     ["image occlusion", imageOcclusionBench],
     ["note editor", noteEditorBench],
     ["editor toolbar", editorToolbarBench],
+    ["plain-text toggle", plainTextToggleBench],
     ["asset tree", assetTreeBench],
 ];
 

@@ -41,6 +41,7 @@ const expectedPackages: Record<string, Packages> = {
         ["svelte/store", "framework module"],
         ["vexa/EditorField", ["context", "instances", "lifecycle"]],
         ["vexa/NoteEditor", ["context", "instances", "lifecycle"]],
+        ["vexa/PlainTextInput", ["instances", "lifecycle"]],
         ["vexa/RichTextInput", ["context", "instances", "lifecycle", "surrounder"]],
         ["vexa/bridgecommand", ["bridgeCommand"]],
         ["vexa/location", ["Position", "restoreSelection", "saveSelection"]],

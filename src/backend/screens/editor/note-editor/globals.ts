@@ -1,4 +1,6 @@
 import type { OcclusionEditing } from "../image-occlusion/occlusion-editing";
+import { oldEditorAdapter } from "../paste-filter";
+import { setCloseHTMLTags } from "../plain-text";
 import { focusIfField } from "./host-page";
 import type { NoteEditorState } from "./note-editor-state";
 
@@ -26,6 +28,8 @@ function noteEditorGlobals(editor: NoteEditorState, occlusion: OcclusionEditing)
         setNotetypeMeta: editor.setNotetypeMeta,
         triggerChanges: editor.triggerChanges,
         setIsImageOcclusion: editor.setIsImageOcclusion,
+        setCloseHTMLTags,
+        ...oldEditorAdapter,
         setupMaskEditor: occlusion.setupMaskEditor,
         updateOcclusionsField: occlusion.updateOcclusionsField,
         ...occlusionFieldGlobals(occlusion),

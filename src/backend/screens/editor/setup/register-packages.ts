@@ -9,6 +9,7 @@ import {
     instances as noteEditorInstances,
     lifecycle as noteEditorLifecycle,
 } from "../note-editor/note-editor-package";
+import { instances as plainTextInstances, lifecycle as plainTextLifecycle } from "../plain-text";
 import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../rich-text";
 import { Surrounder, surrounder } from "../surround";
 import { publishVexaGlobal } from "../../../card/reviewer-extras/vexa-global";
@@ -30,6 +31,8 @@ registerPackage("vexa/ui", { loaded });
 registerPackage("vexa/reviewer", { onUpdateHook: [], onShownHook: [] });
 
 registerPackage("vexa/surround", { Surrounder });
+
+registerPackage("vexa/PlainTextInput", { lifecycle: plainTextLifecycle, instances: plainTextInstances });
 
 registerPackage("vexa/RichTextInput", {
     context: richTextContext,
