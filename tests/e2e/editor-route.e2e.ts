@@ -24,6 +24,7 @@ test("/tmp only registers the editor's parts: nothing shown, nothing asked but t
         const ids = [
             "vexa/ui",
             "vexa/surround",
+            "vexa/PlainTextInput",
             "vexa/RichTextInput",
             "vexa/EditorField",
             "vexa/NoteEditor",
