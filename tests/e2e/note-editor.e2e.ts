@@ -135,8 +135,10 @@ test("drops each command with a warning on a page without the app's bridge", asy
         ["Back", "b"],
     ]);
     await page.clock.runFor(600);
-    await expect.poll(() => warnings.length).toBe(2);
-    expect(warnings[1]).toContain("key:1:null:b");
+    // The editor's first state, then the two fields.
+    await expect.poll(() => warnings.length).toBe(3);
+    expect(warnings[0]).toContain("editorState:0:-1");
+    expect(warnings[2]).toContain("key:1:null:b");
     await expect(page.locator(".editor-field")).toHaveCount(2);
 });
 

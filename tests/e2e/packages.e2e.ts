@@ -36,6 +36,8 @@ const expectedPackages: Record<string, Packages> = {
         ["svelte", "framework module"],
         ["svelte/internal/client", "framework module"],
         ["svelte/internal/disclose-version", "framework module"],
+        ["svelte/internal/flags/legacy", "framework module"],
+        ["svelte/internal/init-operations", "framework module"],
         ["svelte/store", "framework module"],
         ["vexa/EditorField", ["context", "instances", "lifecycle"]],
         ["vexa/NoteEditor", ["context", "instances", "lifecycle"]],

@@ -1,3 +1,4 @@
+import type { OcclusionEditing } from "../image-occlusion/occlusion-editing";
 import { shrinkImagesByDefault } from "../image-overlay/shrink-images";
 import { mathjaxConfig } from "../mathjax/mathjax-config";
 import { oldEditorAdapter } from "../paste-filter";
@@ -9,7 +10,7 @@ import type { NoteEditorState } from "./note-editor-state";
  * The functions through which the host drives the mounted editor, by their names on the page's
  * global object. Every part of the editor that the host calls adds its functions here.
  */
-function noteEditorGlobals(editor: NoteEditorState) {
+function noteEditorGlobals(editor: NoteEditorState, occlusion: OcclusionEditing) {
     return {
         saveSession: editor.saveSession,
         setFields: editor.setFields,
@@ -38,6 +39,17 @@ function noteEditorGlobals(editor: NoteEditorState) {
         setShrinkImages(shrink: boolean): void {
             shrinkImagesByDefault.set(shrink);
         },
+        setupMaskEditor: occlusion.setupMaskEditor,
+        updateOcclusionsField: occlusion.updateOcclusionsField,
+        ...occlusionFieldGlobals(occlusion),
+    };
+}
+
+/** The image-occlusion functions the host may call before the editor is mounted. */
+function occlusionFieldGlobals(occlusion: OcclusionEditing) {
+    return {
+        setImageField: occlusion.setImageField,
+        resetIOImageLoaded: occlusion.resetIOImageLoaded,
     };
 }
 
@@ -57,6 +69,11 @@ export function publishEditorPartGlobal<K extends keyof EditorPartGlobals>(
 }
 
 /** Called when the editor is mounted; the globals stay after it, as one editor lives per page. */
-export function publishNoteEditorGlobals(editor: NoteEditorState): void {
-    Object.assign(globalThis, noteEditorGlobals(editor));
+export function publishNoteEditorGlobals(editor: NoteEditorState, occlusion: OcclusionEditing): void {
+    Object.assign(globalThis, noteEditorGlobals(editor, occlusion));
+}
+
+/** Called when the editor is created. */
+export function publishOcclusionFieldGlobals(occlusion: OcclusionEditing): void {
+    Object.assign(globalThis, occlusionFieldGlobals(occlusion));
 }
