@@ -209,6 +209,52 @@ test.describe("the formula editor", () => {
     });
 });
 
+test.describe("the formula editor on a new formula", () => {
+    test("opens at the position its formula asks for, on the formula inserted last", async ({ page }) => {
+        await openEditor(page, "");
+        await editable(page).click();
+        // Two new formulas at once: only the last one is edited, the first stays as it came.
+        await page.evaluate(() => {
+            const root = document.querySelector(".rich-text-editable")!.shadowRoot! as unknown as Document;
+            const template = document.createElement("template");
+            template.innerHTML =
+                '<vexa-mathjax focusonmount="">a</vexa-mathjax><vexa-mathjax focusonmount="0,4">\\ce{}</vexa-mathjax>';
+            root.getSelection()!.getRangeAt(0).insertNode(document.importNode(template.content, true));
+        });
+        await expect(formulaEditor(page)).toBeVisible();
+        await page.clock.runFor(1);
+        expect(await editorState(page)).toEqual({ text: "\\ce{}", cursor: [0, 4], selected: "" });
+        await page.keyboard.type("z");
+        await page.keyboard.press("Enter");
+        await expect(formulaEditor(page)).toHaveCount(0);
+        expect(await stored(page)).toBe("\\(a\\)\\(\\ce{z}\\)");
+
+        await picture(page).first().click();
+        await expect(formulaEditor(page)).toBeVisible();
+        await page.clock.runFor(1);
+        expect((await editorState(page)).text).toBe("a");
+    });
+
+    test("breaks the line on Shift+Enter and wraps its selection in a cloze from its own buttons", async ({
+        page,
+    }) => {
+        await openEditor(page, "\\(x\\)");
+        await openFormulaEditor(page);
+        await page.keyboard.press("Shift+Enter");
+        await page.keyboard.type("y");
+        await expect(formulaEditor(page)).toBeVisible();
+        await page.keyboard.press("Control+A");
+        await page
+            .locator(".mathjax-editor ~ .button-toolbar .button-group")
+            .nth(1)
+            .locator("button")
+            .first()
+            .click();
+        expect((await editorState(page)).text).toBe("{{c1::x\ny}}");
+        expect(await stored(page)).toBe("\\({{c1::x\ny}}\\)");
+    });
+});
+
 test.describe("the host's wrap", () => {
     test("puts its two texts around the caret of the focused field, and the caret between them", async ({
         page,
