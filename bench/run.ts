@@ -3,6 +3,7 @@ import { cardInfoBench } from "./card-info";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { editorToolbarBench } from "./editor-toolbar";
+import { formulaEditorBench } from "./formula-editor";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
@@ -29,6 +30,7 @@ const benches: [string, Bench][] = [
     ["note editor", noteEditorBench],
     ["editor toolbar", editorToolbarBench],
     ["plain-text toggle", plainTextToggleBench],
+    ["formula editor", formulaEditorBench],
     ["asset tree", assetTreeBench],
 ];
 
