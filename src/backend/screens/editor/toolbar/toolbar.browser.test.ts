@@ -24,7 +24,12 @@ describe("structure", () => {
             "cloze",
             "image-occlusion-button",
         ]);
-        expect(toolbar.element.querySelector("#notetype .button-group")!.textContent).toBe("notetype");
+        const notetypeGroup = toolbar.element.querySelectorAll("#notetype .button-group > * > *");
+        expect([...notetypeGroup].map((element) => element.textContent!.trim())).toEqual([
+            "editing-fields...",
+            "editing-cards...",
+            "notetype",
+        ]);
         expect(toolbar.element.querySelector(".button-toolbar")!.getAttribute("style")).toBe(
             "--buttons-size: 1.6rem; --buttons-wrap: wrap; ",
         );
@@ -63,6 +68,11 @@ describe("buttons and focus", () => {
         ["editing-remove-formatting", "editing-remove-formatting (Ctrl+R)"],
         ["editing-unordered-list", "editing-unordered-list (Ctrl+,)"],
         ["editing-alignment", "editing-alignment"],
+        ["editing-customize-card-templates", "editing-customize-card-templates (Ctrl+L)"],
+        [
+            "editing-image-occlusion-toggle-mask-editor",
+            "editing-image-occlusion-toggle-mask-editor (Control+Shift+M)",
+        ],
     ])("shows the tooltip of %s with its key combination", (tooltip, title) => {
         toolbar = mountToolbar();
         expect(toolbar.button(tooltip).title).toBe(title);
