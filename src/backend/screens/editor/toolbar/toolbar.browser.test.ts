@@ -1,3 +1,4 @@
+import { flushSync } from "svelte";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { mountToolbar, settle, type Toolbar } from "./test-harness/toolbar";
@@ -33,6 +34,15 @@ describe("structure", () => {
         expect(toolbar.element.querySelector(".button-toolbar")!.getAttribute("style")).toBe(
             "--buttons-size: 1.6rem; --buttons-wrap: wrap; ",
         );
+    });
+
+    it("hands the notetype group's slot interface to the toolbar api, which hides the fields button", async () => {
+        toolbar = mountToolbar();
+        const items = toolbar.element.querySelectorAll<HTMLElement>("#notetype .button-group-item");
+        expect(await toolbar.api.notetypeButtons.hide!(0)).toBe(true);
+        flushSync();
+        expect(items[0].childElementCount).toBe(0);
+        expect(items[1].style.cssText).toBe("--border-left-radius: 5px; --border-right-radius: 5px;");
     });
 
     it("reports its height from the first measurement on", async () => {
