@@ -40,6 +40,12 @@ test.describe("editor options menu", () => {
         await expect(ticked(page, "editing-mathjax-preview")).not.toBeChecked();
         await expect(menu(page)).toBeVisible();
         expect(await commands(page)).toContain("toggleMathjax");
+        // A press on the box itself flips the option once and shows it.
+        await ticked(page, "editing-mathjax-preview").click({ force: true });
+        await expect(ticked(page, "editing-mathjax-preview")).toBeChecked();
+        await ticked(page, "editing-mathjax-preview").click({ force: true });
+        await expect(ticked(page, "editing-mathjax-preview")).not.toBeChecked();
+        expect((await commands(page)).filter((command) => command === "toggleMathjax")).toHaveLength(3);
 
         // The flag itself flipped: a formula set from now on stays text.
         await page.evaluate(() => (window as unknown as EditorWindow).setFields([["Front", "\\(x^2\\)"]]));
