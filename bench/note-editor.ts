@@ -13,7 +13,7 @@ const twentyFields = Array.from({ length: fieldCount }, (_, index): [string, str
 ]);
 
 /** About 100 KB of formatted paragraphs. */
-const largeField = Array.from(
+export const largeField = Array.from(
     { length: 1300 },
     (_, index) => `<div>paragraph ${index}: <b>bold</b> and <i>italic</i> words, then plain text</div>`,
 ).join("");

@@ -10,6 +10,7 @@ import { runBenches, type Bench } from "./harness";
 import { imageOcclusionBench } from "./image-occlusion";
 import { importLogBench } from "./import-log";
 import { noteEditorBench } from "./note-editor";
+import { plainTextToggleBench } from "./plain-text-toggle";
 import { reviewerBench } from "./reviewer";
 import { screenStartBench } from "./screen-start";
 import { tagCompletionBench } from "./tag-completion";
@@ -29,6 +30,7 @@ const benches: [string, Bench][] = [
     ["note editor", noteEditorBench],
     ["editor toolbar", editorToolbarBench],
     ["editor formatting", editorFormattingBench],
+    ["plain-text toggle", plainTextToggleBench],
     ["asset tree", assetTreeBench],
 ];
 

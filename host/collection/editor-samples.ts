@@ -97,6 +97,22 @@ export const editorSampleNotes: SampleNote[] = [
         fields: ["The heart pumps blood around the body.", ""],
         tags: ["editor::cloze"],
     },
+    {
+        deck: "Default",
+        notetype: "Basic",
+        fields: [
+            "Formulas: \\(x^2+1\\), \\(a&nbsp;b\\), an empty \\(\\) and a block \\[\\frac{a}{b}\\]",
+            '<img src="picture-600x400.png" width="300"> <img src="picture-400x100.png"> ' +
+                '<img src="picture-100x400.png"> <img src="picture-200x100.png" style="float: left">',
+        ],
+        tags: ["editor::formulas"],
+    },
+    {
+        deck: "Default",
+        notetype: "Cloze",
+        fields: ["{{c1::Paris}} is the capital of {{c3::France}}; \\({{c2::E=mc^2}}\\) holds there too.", ""],
+        tags: ["editor::cloze-numbers"],
+    },
 ];
 
 const twentyFields: SampleNotetype = {

@@ -84,6 +84,8 @@ describe("createSampleCollection", () => {
             "Basic: A field that carries a script",
             "Basic: el libro",
             "Cloze: The heart pumps blood around the body.",
+            "Basic: Formulas: \\(x^2+1\\), \\(a&nbsp;b\\), an empty \\(\\) and a block \\[\\frac{a}{b}\\]",
+            "Cloze: {{c1::Paris}} is the capital of {{c3::France}}; \\({{c2::E=mc^2}}\\) holds there too.",
         ]);
         expect(added(withBench, collection)).toEqual([
             "Twenty fields: <b>Field 1</b> of twenty",

@@ -59,6 +59,14 @@ function undecodableBytes(length: number): Buffer {
     );
 }
 
+/**
+ * Pictures whose sides tell the note editor's image overlay apart from the field's limits of
+ * 250 × 125: larger on both sides, wide, tall, and within them. Stripes show a stretched copy.
+ */
+function sizedPicture(width: number, height: number): Buffer {
+    return encodePng(width, height, (x, y) => ((x + y) % 40 < 20 ? [90, 140, 200] : [230, 230, 240]));
+}
+
 const png = (body: Buffer): MediaFile => ({ type: "image/png", body });
 const svg = (body: string): MediaFile => ({ type: "image/svg+xml", body });
 
@@ -71,6 +79,10 @@ export const sampleMedia: Readonly<Record<string, MediaFile>> = {
     noext: { type: "application/octet-stream", body: photo },
     "diagram.SVG": svg(cellDiagram),
     "broken.png": png(undecodableBytes(64)),
+    "picture-600x400.png": png(sizedPicture(600, 400)),
+    "picture-400x100.png": png(sizedPicture(400, 100)),
+    "picture-100x400.png": png(sizedPicture(100, 400)),
+    "picture-200x100.png": png(sizedPicture(200, 100)),
 };
 
 export function mediaFile(name: string): MediaFile | undefined {

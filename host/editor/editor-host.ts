@@ -67,6 +67,19 @@ function storeEditOf(command: string): void {
     }
 }
 
+/** The picture the host offers when the editor asks for an image to occlude. */
+const samplePicture = "cell-diagram.svg";
+
+/** The app answers the picker's buttons with a picture for a new note's masks. */
+function answerImageRequest(command: string): void {
+    if (command === "addImageForOcclusion" || command === "addImageForOcclusionFromClipboard") {
+        void page.setupMaskEditor({
+            html: `<img src="${samplePicture}">`,
+            mode: { kind: "add", imagePath: samplePicture, notetypeId: current?.setNotetypeMeta.id ?? 0 },
+        });
+    }
+}
+
 /** The app's bridge: the page's own sends each command to the host's log, in order. */
 function installBridge(): void {
     const sendToHostLog = page.bridgeCommand;
@@ -79,6 +92,7 @@ function installBridge(): void {
         logLine(command);
         sendToHostLog(command, callback);
         storeEditOf(command);
+        answerImageRequest(command);
     };
 }
 
@@ -123,6 +137,11 @@ function showNote(noteId: string, note: EditorNote): void {
     page.setTags(note.setTags);
     page.setClozeHint(note.setClozeHint);
     void page.focusField(0);
+    if (note.setIsImageOcclusion) {
+        // A stored occlusion note opens with its masks, after its fields.
+        const image = note.setFields.find(([name]) => name === "Image")?.[1] ?? "";
+        void page.setupMaskEditor({ html: image, mode: { kind: "edit", noteId: note.setNoteId } });
+    }
     current = note;
     noteLabel.textContent = `note ${noteId}`;
     element<HTMLButtonElement>("host-editor-prev").disabled = note.prev === null;

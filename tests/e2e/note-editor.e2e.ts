@@ -135,8 +135,10 @@ test("drops each command with a warning on a page without the app's bridge", asy
         ["Back", "b"],
     ]);
     await page.clock.runFor(600);
-    await expect.poll(() => warnings.length).toBe(2);
-    expect(warnings[1]).toContain("key:1:null:b");
+    // The editor's first state, then the two fields.
+    await expect.poll(() => warnings.length).toBe(3);
+    expect(warnings[0]).toContain("editorState:0:-1");
+    expect(warnings[2]).toContain("key:1:null:b");
     await expect(page.locator(".editor-field")).toHaveCount(2);
 });
 
@@ -231,6 +233,94 @@ test.describe("the note editor's field chrome", () => {
         expect(await call(page, "focusIfField", box.x + 5, box.y + box.height / 2)).toBe(true);
         await expect(editable(page, 1)).toBeFocused();
         expect(await call(page, "focusIfField", 1, 1)).toBe(false);
+    });
+});
+
+test.describe("formulas and pictures in the note editor's fields", () => {
+    test("shows a formula as a framed picture, and echoes it in its stored form", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Front", "a\\(x\\)b"]]);
+        const formula = editable(page, 0).locator('vexa-frame[data-frames="vexa-mathjax"] > vexa-mathjax');
+        await expect(formula).toHaveAttribute("data-mathjax", "x");
+        await expect(formula.locator("img.mathjax")).toHaveAttribute("src", /^data:image\/svg\+xml,%3Csvg/);
+        await page.clock.runFor(1000);
+        expect(await commands(page)).toEqual(["key:0:null:a\\(x\\)b"]);
+    });
+
+    test("takes the host's settings for formulas and pictures without a command", async ({ page }) => {
+        await openIdleEditor(page);
+        await expect(page.locator("html")).toHaveClass(/shrink-image/);
+        await call(page, "setShrinkImages", false);
+        await call(page, "setMathjaxEnabled", false);
+        await expect(page.locator("html")).not.toHaveClass(/shrink-image/);
+        await page.clock.runFor(1000);
+        expect(await commands(page)).toEqual([]);
+        await setNote(page, [["Front", "a\\(x\\)b"]]);
+        await expect(editable(page, 0)).toHaveText("a\\(x\\)b");
+    });
+
+    test("resizes a picture and stores its width, but never its constrained choice", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Front", '<img src="picture-600x400.png">']]);
+        const picture = editable(page, 0).locator("img");
+        await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(600);
+        await picture.click();
+        await page.locator(".size-toggle").click();
+        await expect(page.locator(".handle-label")).toHaveText("600×400");
+        const corner = (await page.locator(".handle-control .control.se").boundingBox())!;
+        const box = (await picture.boundingBox())!;
+        await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 200, box.y + 100, { steps: 4 });
+        await page.mouse.up();
+        await expect(picture).toHaveAttribute("width", "200");
+        await expect(page.locator(".handle-label")).toHaveText("200×133 (Original: 600×400)");
+        await page.clock.runFor(600);
+        const key = (await commands(page)).filter((command) => command.startsWith("key:")).at(-1);
+        expect(key).toContain('width="200"');
+        expect(key).not.toContain("data-editor-shrink");
+    });
+});
+
+test.describe("the note editor's cloze buttons", () => {
+    const lastKey = async (page: Page) =>
+        (await commands(page)).filter((command) => command.startsWith("key:0:")).at(-1);
+
+    test("wrap the caret in the next cloze, and put the caret inside", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Text", ""]]);
+        await editable(page, 0).click();
+        await page.keyboard.press("Control+Shift+C");
+        await page.keyboard.type("z");
+        await page.clock.runFor(600);
+        expect(await lastKey(page)).toBe("key:0:null:{{c1::z}}");
+    });
+
+    test("number from the highest cloze of all fields", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [
+            ["Text", "{{c1::a}}"],
+            ["Extra", "{{c3::b}}"],
+        ]);
+        await editable(page, 0).click();
+        await page.keyboard.press("Control+End");
+        await page.keyboard.press("Control+Shift+C");
+        await page.keyboard.press("Control+End");
+        await page.keyboard.press("Control+Alt+Shift+C");
+        await page.clock.runFor(600);
+        expect(await lastKey(page)).toBe("key:0:null:{{c1::a}}{{c4::}}{{c4::}}");
+    });
+
+    test("are disabled, and their shortcuts insert nothing, without a focused rich-text field", async ({
+        page,
+    }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Text", "a"]]);
+        const next = page.locator(`.icon-button[title^="[editing-cloze-deletion]"]`);
+        await expect(next).toBeDisabled();
+        await page.keyboard.press("Control+Shift+C");
+        await page.clock.runFor(600);
+        await expect(editable(page, 0)).toHaveText("a");
     });
 });
 

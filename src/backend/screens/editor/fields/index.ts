@@ -9,4 +9,5 @@ export { default as FieldState } from "./FieldState.svelte";
 export { default as LabelContainer } from "./LabelContainer.svelte";
 export { default as LabelName } from "./LabelName.svelte";
 export { default as PlainTextBadge } from "./PlainTextBadge.svelte";
+export { default as PlainTextInputSlot } from "./PlainTextInputSlot.svelte";
 export { default as RichTextBadge } from "./RichTextBadge.svelte";

@@ -1,3 +1,8 @@
+import type { OcclusionEditing } from "../image-occlusion/occlusion-editing";
+import { shrinkImagesByDefault } from "../image-overlay/shrink-images";
+import { mathjaxConfig } from "../mathjax/mathjax-config";
+import { oldEditorAdapter } from "../paste-filter";
+import { setCloseHTMLTags } from "../plain-text";
 import { focusIfField } from "./host-page";
 import type { NoteEditorState } from "./note-editor-state";
 
@@ -5,7 +10,7 @@ import type { NoteEditorState } from "./note-editor-state";
  * The functions through which the host drives the mounted editor, by their names on the page's
  * global object. Every part of the editor that the host calls adds its functions here.
  */
-function noteEditorGlobals(editor: NoteEditorState) {
+function noteEditorGlobals(editor: NoteEditorState, occlusion: OcclusionEditing) {
     return {
         saveSession: editor.saveSession,
         setFields: editor.setFields,
@@ -25,6 +30,26 @@ function noteEditorGlobals(editor: NoteEditorState) {
         setNotetypeMeta: editor.setNotetypeMeta,
         triggerChanges: editor.triggerChanges,
         setIsImageOcclusion: editor.setIsImageOcclusion,
+        setCloseHTMLTags,
+        ...oldEditorAdapter,
+        /** Fields converted from now on show their formulas as pictures, or as text. */
+        setMathjaxEnabled(enabled: boolean): void {
+            mathjaxConfig.enabled = enabled;
+        },
+        setShrinkImages(shrink: boolean): void {
+            shrinkImagesByDefault.set(shrink);
+        },
+        setupMaskEditor: occlusion.setupMaskEditor,
+        updateOcclusionsField: occlusion.updateOcclusionsField,
+        ...occlusionFieldGlobals(occlusion),
+    };
+}
+
+/** The image-occlusion functions the host may call before the editor is mounted. */
+function occlusionFieldGlobals(occlusion: OcclusionEditing) {
+    return {
+        setImageField: occlusion.setImageField,
+        resetIOImageLoaded: occlusion.resetIOImageLoaded,
     };
 }
 
@@ -44,6 +69,11 @@ export function publishEditorPartGlobal<K extends keyof EditorPartGlobals>(
 }
 
 /** Called when the editor is mounted; the globals stay after it, as one editor lives per page. */
-export function publishNoteEditorGlobals(editor: NoteEditorState): void {
-    Object.assign(globalThis, noteEditorGlobals(editor));
+export function publishNoteEditorGlobals(editor: NoteEditorState, occlusion: OcclusionEditing): void {
+    Object.assign(globalThis, noteEditorGlobals(editor, occlusion));
+}
+
+/** Called when the editor is created. */
+export function publishOcclusionFieldGlobals(occlusion: OcclusionEditing): void {
+    Object.assign(globalThis, occlusionFieldGlobals(occlusion));
 }

@@ -5,6 +5,7 @@ import { require } from "../../foundation/runtime-require";
 import { noteEditorContext, richTextContext } from "../context";
 import * as editorField from "../fields/editor-field-package";
 import * as noteEditor from "../note-editor/note-editor-package";
+import * as plainText from "../plain-text";
 import { instances, lifecycle } from "../rich-text";
 import { Surrounder, surrounder } from "../surround";
 import { loaded } from "./editor-ui";
@@ -18,6 +19,10 @@ it("offers the editor's parts to add-ons, the entry to the app, and makes the fr
         lifecycle,
         instances,
         surrounder,
+    });
+    expect(require("vexa/PlainTextInput")).toEqual({
+        lifecycle: plainText.lifecycle,
+        instances: plainText.instances,
     });
     expect(require("vexa/surround")).toEqual({ Surrounder });
     expect(require("vexa/EditorField")).toEqual({

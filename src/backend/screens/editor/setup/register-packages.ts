@@ -1,10 +1,5 @@
-import * as svelte from "svelte";
-// eslint-disable-next-line svelte/no-svelte-internal -- compiled add-on components import the runtime by this name
-import * as svelteInternalClient from "svelte/internal/client";
-// eslint-disable-next-line svelte/no-svelte-internal -- compiled add-on components import the runtime by this name
-import * as svelteDiscloseVersion from "svelte/internal/disclose-version";
-import * as svelteStore from "svelte/store";
-
+// Formulas are defined before the frames that hold them.
+import "../mathjax";
 import "../frames";
 import { noteEditorContext, richTextContext } from "../context";
 import {
@@ -16,21 +11,21 @@ import {
     instances as noteEditorInstances,
     lifecycle as noteEditorLifecycle,
 } from "../note-editor/note-editor-package";
+import { instances as plainTextInstances, lifecycle as plainTextLifecycle } from "../plain-text";
 import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../rich-text";
 import { Surrounder, surrounder } from "../surround";
-import { registerPackage, registerPackageRaw } from "../../foundation/runtime-require";
+import { publishVexaGlobal } from "../../../card/reviewer-extras/vexa-global";
+import { registerPackage } from "../../foundation/runtime-require";
 import { loaded } from "./editor-ui";
 import { setupReviewerEditor } from "./entry";
+import { registerFrameworkModules } from "./framework-modules";
 
 // The one module that makes the editor's registrations when the editor loads, in this order: the
 // framework's runtime, "vexa/ui", then the editor's parts from the formatting commands up to the
-// note editor itself, and last the entry functions the app calls.
+// note editor itself, and last the entry functions the app calls and the card-side members of the
+// global `vexa`.
 
-// Add-on components compiled against the framework import these modules by their own names.
-registerPackageRaw("svelte", svelte);
-registerPackageRaw("svelte/internal/client", svelteInternalClient);
-registerPackageRaw("svelte/internal/disclose-version", svelteDiscloseVersion);
-registerPackageRaw("svelte/store", svelteStore);
+registerFrameworkModules();
 
 registerPackage("vexa/ui", { loaded });
 
@@ -38,6 +33,8 @@ registerPackage("vexa/ui", { loaded });
 registerPackage("vexa/reviewer", { onUpdateHook: [], onShownHook: [] });
 
 registerPackage("vexa/surround", { Surrounder });
+
+registerPackage("vexa/PlainTextInput", { lifecycle: plainTextLifecycle, instances: plainTextInstances });
 
 registerPackage("vexa/RichTextInput", {
     context: richTextContext,
@@ -59,3 +56,6 @@ registerPackage("vexa/NoteEditor", {
 });
 
 Object.assign(globalThis, { setupReviewerEditor });
+
+// Scripts of the editor's pages reach the same card-side members as those of a card.
+publishVexaGlobal();

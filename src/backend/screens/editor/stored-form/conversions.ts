@@ -10,7 +10,8 @@ function adjustOutputHTML(html: string): string {
     return decoratedElements.toStored(html);
 }
 
-function createDummyDoc(html: string): string {
+/** The field's HTML as the body of a whole document, for a parser that reads documents. */
+export function createDummyDoc(html: string): string {
     return `<html><head></head><body>${html}</body></html>`;
 }
 

@@ -1,2 +1,2 @@
-export { fragmentToStored, storedToFragment } from "./conversions";
+export { createDummyDoc, fragmentToStored, storedToFragment } from "./conversions";
 export { getStore, nodeStore, normalizeFragment, type NodeStore } from "./node-store";

@@ -37,3 +37,8 @@ export function publishMaskEditor(api: unknown): void {
 export function publishResetIOImage(reset: unknown): void {
     globals.resetIOImage = reset;
 }
+
+/** The note editor lets go of the canvas when it forgets its image. */
+export function unpublishCanvas(): void {
+    delete globals.canvas;
+}

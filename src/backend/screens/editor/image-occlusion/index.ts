@@ -1,0 +1,4 @@
+export { EditorState } from "./editor-state";
+export { default as ImageOcclusionPicker } from "./ImageOcclusionPicker.svelte";
+export { default as OcclusionArea } from "./OcclusionArea.svelte";
+export { OcclusionEditing } from "./occlusion-editing";

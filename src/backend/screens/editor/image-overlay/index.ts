@@ -1,0 +1,10 @@
+export { getBooleanDatasetAttribute } from "./dataset";
+export { default as FloatButtons } from "./FloatButtons.svelte";
+export { default as HandleBackground } from "./HandleBackground.svelte";
+export { default as HandleControl } from "./HandleControl.svelte";
+export { default as HandleLabel } from "./HandleLabel.svelte";
+export { default as ImageOverlay } from "./ImageOverlay.svelte";
+export { positionOverlay } from "./position-overlay";
+export { shrinkImagesByDefault } from "./shrink-images";
+export { default as SizeSelect } from "./SizeSelect.svelte";
+export { default as WithOverlay } from "./WithOverlay.svelte";

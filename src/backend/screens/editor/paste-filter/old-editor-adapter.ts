@@ -1,0 +1,24 @@
+import { execCommand } from "../../foundation/editor-selection";
+// The state kit alone: the toolbar itself publishes globals beside these.
+import { updateAllState } from "../toolbar/button-state";
+import { filterHTML } from "./filter-html";
+
+/** Runs an editing command on the focused field, then reads the toolbar's button states again. */
+function setFormat(command: string, value?: string): void {
+    execCommand(command, false, value);
+    updateAllState(new Event(command));
+}
+
+function pasteHTML(html: string, internal: boolean, extended: boolean): void {
+    const filtered = filterHTML(html, internal, extended);
+    if (filtered) {
+        setFormat("inserthtml", filtered);
+    }
+}
+
+function toggleEditorButton(element: Element): void {
+    element.classList.toggle("active");
+}
+
+/** The host's paste and format entries, which the editor puts among the page's globals. */
+export const oldEditorAdapter = Object.freeze({ pasteHTML, setFormat, toggleEditorButton });

@@ -1,0 +1,105 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+type EditorWindow = Window & {
+    bridgeCommands: string[];
+    [global: string]: unknown;
+};
+
+/** The editor page with one rich-text field holding the markup, its clock stopped, no command logged. */
+async function openEditor(page: Page, html: string, hash = ""): Promise<void> {
+    await page.clock.install();
+    await page.goto(`/tmp?host-editor&idle${hash}`);
+    await page.locator(".note-editor .fields").waitFor();
+    await page.evaluate((markup) => {
+        const editor = window as unknown as Record<string, (value: unknown) => void>;
+        editor.setFields([["Front", markup]]);
+        editor.setPlainTexts([false]);
+    }, html);
+    await page.clock.runFor(600);
+    await page.evaluate(() => ((window as unknown as EditorWindow).bridgeCommands.length = 0));
+}
+
+function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+    return page.evaluate(
+        ([global, values]) =>
+            ((window as unknown as EditorWindow)[global] as (...values: unknown[]) => unknown)(...values),
+        [name, args] as const,
+    );
+}
+
+const commands = (page: Page) => page.evaluate(() => [...(window as unknown as EditorWindow).bridgeCommands]);
+const code = (page: Page) => page.locator(".plain-text-input .CodeMirror");
+const codeText = (page: Page) =>
+    page.evaluate(() =>
+        (
+            document.querySelector(".plain-text-input .CodeMirror") as unknown as {
+                CodeMirror: { getValue(): string };
+            }
+        ).CodeMirror.getValue(),
+    );
+
+/** Focuses the rich text of the field and switches to its code by keyboard. */
+async function showCode(page: Page): Promise<void> {
+    await page.locator("vexa-editable").click();
+    await page.keyboard.press("Control+Shift+X");
+    await expect(code(page)).toBeVisible();
+    await expect(page.locator(".plain-text-input textarea").last()).toBeFocused();
+}
+
+test.describe("the plain-text input on the editor page", () => {
+    test("shows and focuses the code without the script, and stores nothing for it", async ({ page }) => {
+        await openEditor(page, "<b>x</b><script>s()</script>");
+        await showCode(page);
+        expect(await codeText(page)).toBe("<b>x</b>");
+        await page.clock.runFor(1000);
+        expect((await commands(page)).filter((command) => command.startsWith("key:"))).toEqual([]);
+        await expect(code(page).locator(".CodeMirror-foldgutter")).toHaveCount(1);
+        await expect(code(page).locator(".CodeMirror-linenumber")).toHaveCount(0);
+    });
+
+    test("closes typed tags until the host turns it off, and sends the edit", async ({ page }) => {
+        await openEditor(page, "");
+        await showCode(page);
+        await page.keyboard.type("<b>");
+        expect(await codeText(page)).toBe("<b></b>");
+        await page.clock.runFor(600);
+        expect(await commands(page)).toContain("key:0:null:<b></b>");
+        await call(page, "setCloseHTMLTags", false);
+        await page.keyboard.press("End");
+        await page.keyboard.type("<i>");
+        expect(await codeText(page)).toBe("<b></b><i>");
+    });
+
+    test("undoes nothing of the last note after setNoteId", async ({ page }) => {
+        await openEditor(page, "a");
+        await showCode(page);
+        await page.keyboard.type("b");
+        await call(page, "setNoteId", 7);
+        await page.keyboard.press("Control+Z");
+        expect(await codeText(page)).toBe("ab");
+    });
+
+    test("uses the dark theme on a night page", async ({ page }) => {
+        await openEditor(page, "x", "#night");
+        await showCode(page);
+        await expect(code(page)).toHaveClass(/cm-s-monokai/);
+    });
+});
+
+test.describe("pasteHTML on the editor page", () => {
+    test("inserts the filtered HTML at the caret and sends it, and nothing when nothing is left", async ({
+        page,
+    }) => {
+        await openEditor(page, "ab");
+        await page.locator("vexa-editable").click();
+        await page.keyboard.press("End");
+        await call(page, "pasteHTML", "  <!-- c -->  ", false, false);
+        await page.clock.runFor(600);
+        expect((await commands(page)).filter((command) => command.startsWith("key:"))).toEqual([]);
+        await call(page, "pasteHTML", "<b>B</b>", false, false);
+        await page.clock.runFor(600);
+        expect(await commands(page)).toContain("key:0:null:abB");
+    });
+});
