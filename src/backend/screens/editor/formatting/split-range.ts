@@ -1,4 +1,5 @@
 import { nodeIsText } from "../../foundation/dom/dom";
+import { nodeLength } from "./boundary-points";
 
 /** The first and last node of the user's range, once its partly selected texts are split. */
 export class SplitRange {
@@ -29,16 +30,6 @@ export class SplitRange {
         range.setEnd(this.end, nodeLength(this.end));
         return range;
     }
-}
-
-function nodeLength(node: Node): number {
-    if (node instanceof CharacterData) {
-        return node.length;
-    }
-    if (node.nodeType === Node.DOCUMENT_TYPE_NODE || node.nodeType === Node.ATTRIBUTE_NODE) {
-        return 0;
-    }
-    return node.childNodes.length;
 }
 
 /**
