@@ -4,7 +4,13 @@ import { getRange, getSelection } from "../../foundation/editor-selection";
 import { boolMatcher, findClosest, surround, type SurroundFormat } from "../formatting";
 import type { TriggerItem } from "../handlers";
 import type { RichTextInputAPI } from "../rich-text";
-import { isSurroundedInner, isValid, removeFormats, surroundAndSelect } from "./format-commands";
+import {
+    isSurroundedInner,
+    isValid,
+    putSelectionAside,
+    removeFormats,
+    surroundAndSelect,
+} from "./format-commands";
 
 type InsertTextTrigger = TriggerItem<{ text: Text }>;
 
@@ -67,6 +73,7 @@ export class Surrounder<T = unknown> {
         const exclusive = this.#formatsOf(exclusiveKeys);
         const matcher = boolMatcher(format);
         if (!range.collapsed) {
+            putSelectionAside(selection);
             const cleaned = removeFormats(range, base, exclusive);
             surroundAndSelect(isSurroundedInner(cleaned, base, matcher), cleaned, base, format, selection);
         } else if (get(trigger.active)) {
@@ -92,9 +99,8 @@ export class Surrounder<T = unknown> {
         const { base, selection, range } = setting;
         const exclusive = this.#formatsOf(exclusiveKeys);
         const overwrite = (target: Range) => {
-            const surrounded = surround(removeFormats(target, base, exclusive), base, format);
-            selection.removeAllRanges();
-            selection.addRange(surrounded);
+            putSelectionAside(selection);
+            selection.addRange(surround(removeFormats(target, base, exclusive), base, format));
         };
         if (!range.collapsed) {
             overwrite(range);
@@ -138,14 +144,15 @@ export class Surrounder<T = unknown> {
             );
 
         if (!range.collapsed) {
-            const removed = removeFormats(
-                range,
-                base,
-                entries.map((entry) => entry.format),
-                reformats,
+            putSelectionAside(selection);
+            selection.addRange(
+                removeFormats(
+                    range,
+                    base,
+                    entries.map((entry) => entry.format),
+                    reformats,
+                ),
             );
-            selection.removeAllRanges();
-            selection.addRange(removed);
             return;
         }
 
@@ -161,9 +168,8 @@ export class Surrounder<T = unknown> {
         }
         api.inputHandler.insertText.on(
             ({ text }) => {
-                const removed = removeFormats(rangeOver(text), base, toRemove, reformats);
-                selection.removeAllRanges();
-                selection.addRange(removed);
+                putSelectionAside(selection);
+                selection.addRange(removeFormats(rangeOver(text), base, toRemove, reformats));
                 selection.collapseToEnd();
             },
             { once: true },
