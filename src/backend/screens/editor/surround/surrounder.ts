@@ -21,6 +21,11 @@ interface CommandSetting {
     range: Range;
 }
 
+interface FormatSetting<T> extends CommandSetting {
+    format: SurroundFormat<T>;
+    trigger: InsertTextTrigger;
+}
+
 /**
  * The page's inline formats and the commands over them, always on the rich-text input that holds
  * the focus. At a collapsed caret nothing can be wrapped, so a command arms its format for the
@@ -63,13 +68,11 @@ export class Surrounder<T = unknown> {
 
     /** Toggles the format over the selection, first taking off the formats it excludes. */
     async surround(key: string, exclusiveKeys: string[] = []): Promise<void> {
-        const setting = await this.#setting();
-        const format = this.formats.get(key);
-        const trigger = this.triggers.get(key);
-        if (!setting || !format || !trigger) {
+        const setting = await this.#formatSetting(key);
+        if (!setting) {
             return;
         }
-        const { base, selection, range } = setting;
+        const { base, selection, range, format, trigger } = setting;
         const exclusive = this.#formatsOf(exclusiveKeys);
         const matcher = boolMatcher(format);
         if (!range.collapsed) {
@@ -90,13 +93,11 @@ export class Surrounder<T = unknown> {
 
     /** Lays the format over the selection whether or not it is there already. */
     async overwriteSurround(key: string, exclusiveKeys: string[] = []): Promise<void> {
-        const setting = await this.#setting();
-        const format = this.formats.get(key);
-        const trigger = this.triggers.get(key);
-        if (!setting || !format || !trigger) {
+        const setting = await this.#formatSetting(key);
+        if (!setting) {
             return;
         }
-        const { base, selection, range } = setting;
+        const { base, selection, range, format, trigger } = setting;
         const exclusive = this.#formatsOf(exclusiveKeys);
         const overwrite = (target: Range) => {
             putSelectionAside(selection);
@@ -115,14 +116,12 @@ export class Surrounder<T = unknown> {
 
     /** Whether the selection is inside the format, as the next typed text would have it. */
     async isSurrounded(key: string): Promise<boolean> {
-        const setting = await this.#setting();
-        const format = this.formats.get(key);
-        const trigger = this.triggers.get(key);
-        if (!setting || !format || !trigger) {
+        const setting = await this.#formatSetting(key);
+        if (!setting) {
             return false;
         }
-        const surrounded = isSurroundedInner(setting.range, setting.base, boolMatcher(format));
-        return get(trigger.active) ? !surrounded : surrounded;
+        const surrounded = isSurroundedInner(setting.range, setting.base, boolMatcher(setting.format));
+        return get(setting.trigger.active) ? !surrounded : surrounded;
     }
 
     /** Takes the formats of the keys off the selection and rebuilds those of the reformat keys. */
@@ -188,6 +187,14 @@ export class Surrounder<T = unknown> {
             return null;
         }
         return { api, base, selection, range };
+    }
+
+    /** The setting of a command on one format, with the format and its trigger; null without them. */
+    async #formatSetting(key: string): Promise<FormatSetting<T> | null> {
+        const setting = await this.#setting();
+        const format = this.formats.get(key);
+        const trigger = this.triggers.get(key);
+        return setting && format && trigger ? { ...setting, format, trigger } : null;
     }
 
     #formatsOf(keys: string[]): SurroundFormat<T>[] {
