@@ -13,7 +13,9 @@ const pagePath = "/_bench/tag-completion/";
 /**
  * Runs in the page as plain script text (the bench's own compiler would add helpers to a function
  * handed over as code): notes every key press and resolves, once the frame that draws the list for
- * the given first suggestion has been rendered, with the time since the last key press.
+ * the given first suggestion has been rendered, with the page's work since the last key press: until
+ * the list holds the suggestions, and that frame's rendering. The wait for the frame to begin is idle
+ * time and not counted.
  */
 const pageProbe = `
 let lastKeydown = 0;
@@ -23,10 +25,15 @@ window.suggestionsShown = (first, count) => new Promise((resolve) => {
         const items = document.querySelectorAll(".autocomplete-item");
         return items.length === count && items[0].getAttribute("data-addon-suggestion") === first;
     };
-    // The frame callback runs before that frame's layout and paint; a task queued from it runs once
-    // they are done.
-    const done = () =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - lastKeydown)));
+    const done = () => {
+        const updated = performance.now() - lastKeydown;
+        requestAnimationFrame(() => {
+            const frameStart = performance.now();
+            // The frame callback runs before that frame's layout and paint; a task queued from it
+            // runs once they are done.
+            setTimeout(() => resolve(updated + performance.now() - frameStart));
+        });
+    };
     if (isShown()) {
         done();
         return;
@@ -54,8 +61,8 @@ async function buildPage(outDir: string): Promise<void> {
 }
 
 /**
- * From a key press in a tag input to the end of the frame that shows the completion list for the new
- * text. Every reply holds 500 names that begin with the typed text, so that each keystroke replaces
+ * The page's work from a key press in a tag input until the frame that shows the completion list for
+ * the new text has been rendered. Every reply holds 500 names that begin with the typed text, so that each keystroke replaces
  * the whole list; the page answers its own requests, so that neither the collection's size nor a
  * round trip through the browser's driver is in the figure.
  */
