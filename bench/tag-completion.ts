@@ -62,9 +62,9 @@ async function buildPage(outDir: string): Promise<void> {
 
 /**
  * The page's work from a key press in a tag input until the frame that shows the completion list for
- * the new text has been rendered. Every reply holds 500 names that begin with the typed text, so that each keystroke replaces
- * the whole list; the page answers its own requests, so that neither the collection's size nor a
- * round trip through the browser's driver is in the figure.
+ * the new text has been rendered. Every reply holds 500 names that begin with the typed text, so that
+ * each keystroke replaces the whole list; the page answers its own requests, so that neither the
+ * collection's size nor a round trip through the browser's driver is in the figure.
  */
 export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
     const outDir = await mkdtemp(join(tmpdir(), "tag-completion-"));
