@@ -53,11 +53,20 @@ const stickyFields = new StickyFields();
 const ownCopies = new OwnCopies();
 let previewOpen = false;
 
+let logScrollPending = false;
+
 function logLine(text: string): void {
     const item = document.createElement("li");
     item.textContent = text;
     log.append(item);
-    log.scrollTop = log.scrollHeight;
+    // Scrolled at the next frame: reading the height here would lay out the editor in the middle of its work.
+    if (!logScrollPending) {
+        logScrollPending = true;
+        requestAnimationFrame(() => {
+            logScrollPending = false;
+            log.scrollTop = log.scrollHeight;
+        });
+    }
 }
 
 async function storeEdit(noteId: string, edit: { field: number; html: string } | { tags: string[] }) {
