@@ -57,7 +57,7 @@ let logScrollPending = false;
 
 function logLine(text: string): void {
     const item = document.createElement("li");
-    item.textContent = text;
+    item.textContent = shownInLog(text);
     log.append(item);
     // Scrolled at the next frame: reading the height here would lay out the editor in the middle of its work.
     if (!logScrollPending) {
@@ -91,6 +91,14 @@ function storeEditOf(command: string): void {
     } else if (command.startsWith("saveTags:") && current) {
         void storeEdit(current.setNoteId, { tags: JSON.parse(command.slice("saveTags:".length)) });
     }
+}
+
+/** A long command shows its start only: one field can hold 100 KB, and laying that out is slow. */
+function shownInLog(command: string): string {
+    const shownLength = 300;
+    return command.length > shownLength
+        ? `${command.slice(0, shownLength)}… (${command.length} characters)`
+        : command;
 }
 
 /** The picture the host offers when the editor asks for an image to occlude. */
