@@ -121,8 +121,10 @@ describe("the note-adding editor", () => {
 describe("the browser's editor", () => {
     it("asks for the preview by its button and its keys, and shows the app's state", async () => {
         const { sent } = await placeVariant(BrowserEditor);
-        const preview = document.querySelector<HTMLButtonElement>(".editor-toolbar .label-button")!;
-        expect(preview.textContent?.trim()).toBe("actions-preview");
+        const preview = [...document.querySelectorAll<HTMLButtonElement>(".editor-toolbar .label-button")].find(
+            (button) => button.textContent?.trim() === "actions-preview",
+        )!;
+        expect(preview.title).toBe("browsing-preview-selected-card");
         expect(preview.classList.contains("active")).toBe(false);
 
         await userEvent.click(preview);
