@@ -13,8 +13,14 @@ it("keeps each notetype's sticky fields apart, as long as the page lives", () =>
 });
 
 it.each([
-    [[false, false], [true, true]],
-    [[false, true], [false, false]],
+    [
+        [false, false],
+        [true, true],
+    ],
+    [
+        [false, true],
+        [false, false],
+    ],
 ])("toggles all of %j to %j", ([first, second], toggled) => {
     const sticky = new StickyFields();
     if (first) sticky.toggle("1", 0, 2);

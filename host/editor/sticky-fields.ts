@@ -8,7 +8,10 @@ export class StickyFields {
     /** The notetype's flags, one per field; fields never toggled are not sticky. */
     flags(notetypeId: string, fieldCount: number): boolean[] {
         const flags = this.byNotetype.get(notetypeId) ?? [];
-        return Array.from({ length: Math.max(fieldCount, flags.length) }, (_, index) => flags[index] ?? false);
+        return Array.from(
+            { length: Math.max(fieldCount, flags.length) },
+            (_, index) => flags[index] ?? false,
+        );
     }
 
     /** Flips one field and returns its new state. */

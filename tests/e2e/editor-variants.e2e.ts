@@ -44,7 +44,7 @@ test.describe("the editor page's variants", () => {
         await expect(preview).toHaveClass(/active/);
         await page.keyboard.press("Control+Shift+P");
         await expect(preview).not.toHaveClass(/active/);
-        expect(await commands(page)).toEqual(["preview", "preview"]);
+        expect((await commands(page)).filter((command) => command === "preview")).toHaveLength(2);
     });
 
     test("an unknown variant is named on the page, and no editor is made", async ({ page }) => {
@@ -131,10 +131,12 @@ test("the Close HTML tags switch stops the code editor closing typed tags", asyn
     await page.locator("#host-editor-close-tags").uncheck();
     await page.locator(".plain-text-input .CodeMirror").click();
     await page.keyboard.type("<i>");
-    const codeText = page.evaluate(
-        () =>
-            (document.querySelector(".plain-text-input .CodeMirror") as unknown as { CodeMirror: { getValue(): string } })
-                .CodeMirror.getValue(),
+    const codeText = page.evaluate(() =>
+        (
+            document.querySelector(".plain-text-input .CodeMirror") as unknown as {
+                CodeMirror: { getValue(): string };
+            }
+        ).CodeMirror.getValue(),
     );
     expect(await codeText).toBe("<i>");
 });

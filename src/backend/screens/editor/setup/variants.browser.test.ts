@@ -29,7 +29,8 @@ async function placeVariant<Exports extends Record<string, unknown>>(
 ): Promise<{ sent: Sent[]; component: Exports }> {
     const sent: Sent[] = [];
     Object.assign(window, {
-        bridgeCommand: (command: string, answer?: (reply: unknown) => void) => void sent.push({ command, answer }),
+        bridgeCommand: (command: string, answer?: (reply: unknown) => void) =>
+            void sent.push({ command, answer }),
     });
     const target = document.body.appendChild(document.createElement("div"));
     const component = mount(variant, { target, props: { uiResolve } }) as unknown as Exports;
@@ -53,7 +54,8 @@ async function placeVariant<Exports extends Record<string, unknown>>(
     return { sent, component };
 }
 
-const commandsOf = (sent: Sent[]) => sent.map(({ command }) => command).filter((command) => !/^(key|focus|blur):/.test(command));
+const commandsOf = (sent: Sent[]) =>
+    sent.map(({ command }) => command).filter((command) => !/^(key|focus|blur):/.test(command));
 const stickyBadges = () => [...document.querySelectorAll<HTMLElement>(".sticky-badge")];
 const highlighted = () => stickyBadges().map((badge) => badge.classList.contains("highlighted"));
 const answer = async (sent: Sent[], command: string, reply: unknown) => {
@@ -121,9 +123,9 @@ describe("the note-adding editor", () => {
 describe("the browser's editor", () => {
     it("asks for the preview by its button and its keys, and shows the app's state", async () => {
         const { sent } = await placeVariant(BrowserEditor);
-        const preview = [...document.querySelectorAll<HTMLButtonElement>(".editor-toolbar .label-button")].find(
-            (button) => button.textContent?.trim() === "actions-preview",
-        )!;
+        const preview = [
+            ...document.querySelectorAll<HTMLButtonElement>(".editor-toolbar .label-button"),
+        ].find((button) => button.textContent?.trim() === "actions-preview")!;
         expect(preview.title).toBe("browsing-preview-selected-card");
         expect(preview.classList.contains("active")).toBe(false);
 

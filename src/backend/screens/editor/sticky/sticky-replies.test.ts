@@ -14,9 +14,15 @@ it.each([
 });
 
 it.each([
-    [[true, false], [true, false]],
+    [
+        [true, false],
+        [true, false],
+    ],
     [[], []],
-    [[true, "true", 1, null, false], [true, false, false, false, false]],
+    [
+        [true, "true", 1, null, false],
+        [true, false, false, false, false],
+    ],
     [{ 0: true, length: 1 }, undefined],
     ["[true]", undefined],
     [true, undefined],
