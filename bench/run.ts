@@ -4,6 +4,7 @@ import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
 import { editorFormattingBench } from "./editor-formatting";
 import { editorToolbarBench } from "./editor-toolbar";
+import { formulaEditorBench } from "./formula-editor";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
 import { runBenches, type Bench } from "./harness";
@@ -31,6 +32,7 @@ const benches: [string, Bench][] = [
     ["editor toolbar", editorToolbarBench],
     ["editor formatting", editorFormattingBench],
     ["plain-text toggle", plainTextToggleBench],
+    ["formula editor", formulaEditorBench],
     ["asset tree", assetTreeBench],
 ];
 

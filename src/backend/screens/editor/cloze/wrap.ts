@@ -1,5 +1,7 @@
 import { nodeIsText } from "../../foundation/dom/dom";
 import { execCommand, getRange, getSelection } from "../../foundation/editor-selection";
+import type { EditingInputAPI } from "../editing-area/editing-input";
+import { editingInputIsRichText } from "../rich-text/rich-text-api";
 
 /** Wraps the text but not the whitespace at either end of it, which stays outside. */
 export function wrappedExceptForWhitespace(text: string, front: string, back: string): string {
@@ -79,5 +81,16 @@ export function wrapInternal(base: HTMLElement, front: string, back: string, pla
     // A new formula element places the caret itself, once it opens its editor.
     if (wasCollapsed && !front.includes("<vexa-mathjax")) {
         moveCursorInside(selection, back);
+    }
+}
+
+/** Wraps the selection of the focused input when it is a rich-text input; does nothing otherwise. */
+export async function wrapInFocusedInput(
+    input: EditingInputAPI | null,
+    front: string,
+    back: string,
+): Promise<void> {
+    if (editingInputIsRichText(input)) {
+        wrapInternal(await input.element, front, back, false);
     }
 }

@@ -3,6 +3,7 @@ import { derived, get, type Readable, writable, type Writable } from "svelte/sto
 
 import { commitTagEdits } from "../../controls/tag-editor";
 import { ioMaskEditorVisible } from "../../image-occlusion/mask-editor/stores";
+import { closeMathjaxEditor } from "../mathjax-overlay/close-signal";
 import type { NoteEditorAPI } from "../context/note-editor-api";
 import type { EditingInputAPI } from "../editing-area/editing-input";
 import type { Flag } from "../editing-area/flag";
@@ -185,6 +186,7 @@ export class NoteEditorState {
     };
 
     saveNow = (): void => {
+        closeMathjaxEditor?.();
         get(commitTagEdits)();
         this.pending.flush();
     };
