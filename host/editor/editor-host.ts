@@ -27,6 +27,7 @@ type EditorWindow = Window &
         bridgeCommands: string[];
         bridgeCommand?: (command: string, callback?: (reply: unknown) => void) => void;
         setupReviewerEditor(): Promise<void>;
+        require(id: string): unknown;
     };
 
 const page = window as unknown as EditorWindow;
@@ -80,6 +81,27 @@ function answerImageRequest(command: string): void {
     }
 }
 
+/** How long the app takes to let the user pick a file or record a sound. */
+const mediaAnswerDelayMs = 500;
+
+/** The app answers attaching with the sample picture, recording with a sound file of that name. */
+const mediaAnswers = new Map([
+    ["attach", `<img src="${samplePicture}">`],
+    ["record", "[sound:recording.mp3]"],
+]);
+
+function answerMediaRequest(command: string): void {
+    const html = mediaAnswers.get(command);
+    if (html !== undefined) {
+        setTimeout(() => {
+            const templateButtons = page.require("vexa/TemplateButtons") as {
+                resolveMedia(html: string): void;
+            };
+            templateButtons.resolveMedia(html);
+        }, mediaAnswerDelayMs);
+    }
+}
+
 /** The app's bridge: the page's own sends each command to the host's log, in order. */
 function installBridge(): void {
     const sendToHostLog = page.bridgeCommand;
@@ -93,6 +115,7 @@ function installBridge(): void {
         sendToHostLog(command, callback);
         storeEditOf(command);
         answerImageRequest(command);
+        answerMediaRequest(command);
     };
 }
 
