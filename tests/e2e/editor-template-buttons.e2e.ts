@@ -52,6 +52,26 @@ test.describe("the LaTeX menu", () => {
         }
     });
 
+    test("puts formula elements in while the preview is on, which are stored as TeX", async ({ page }) => {
+        const entries: [string, string, string][] = [
+            ["m", "z", "\\(z\\)"],
+            ["e", "z", "\\[z\\]"],
+            ["c", "", "\\(\\ce{}\\)"],
+        ];
+        await focusEmptyField(page, true);
+        for (const [key, selected, stored] of entries) {
+            await page.keyboard.press("Control+A");
+            await page.keyboard.press("Backspace");
+            await page.keyboard.type(selected);
+            await page.keyboard.press("Control+A");
+            await page.keyboard.press("Control+M");
+            await page.keyboard.press(key);
+            await expect(editable(page, 0).locator("vexa-mathjax[decorated]")).toHaveCount(1);
+            await page.clock.runFor(600);
+            expect((await commands(page)).at(-1)).toBe(`key:0:null:${stored}`);
+        }
+    });
+
     test("runs a clicked entry 100 ms after the click, and closes the menu at once", async ({ page }) => {
         await focusEmptyField(page, true);
         await page.keyboard.type("a");

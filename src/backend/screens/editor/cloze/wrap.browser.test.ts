@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 
 import { getSelection } from "../../foundation/editor-selection";
+import "../mathjax";
+import "../frames";
 import { mountField, type Field } from "../test-harness/field";
 import { moveCursorInside, wrapInternal } from ".";
 
@@ -60,6 +62,18 @@ describe("wrapping the selection of a field", () => {
         await settle();
         expect(get(field!.content)).toBe("[x<b>y</b>]<b>z</b>");
         expect(selection.isCollapsed).toBe(true);
+    });
+
+    it("makes an inserted formula element a formula, which frames itself", async () => {
+        const { editable } = await focusedField("a");
+        wrapInternal(editable, '<vexa-mathjax focusonmount="0,4">\\ce{', "}</vexa-mathjax>", false);
+        await settle();
+        const formula = editable.querySelector("vexa-mathjax")!;
+        expect([formula.getAttribute("decorated"), formula.parentElement!.tagName]).toEqual([
+            "true",
+            "VEXA-FRAME",
+        ]);
+        expect(get(field!.content)).toBe("a\\(\\ce{}\\)");
     });
 
     it("inserts plain text, markup and all, in plain-text mode", async () => {

@@ -1,5 +1,6 @@
 import { nodeIsText } from "../../foundation/dom/dom";
 import { execCommand, getRange, getSelection } from "../../foundation/editor-selection";
+import { decoratedElements } from "../decorated-elements";
 
 /** Wraps the text but not the whitespace at either end of it, which stays outside. */
 export function wrappedExceptForWhitespace(text: string, front: string, back: string): string {
@@ -76,8 +77,10 @@ export function wrapInternal(base: HTMLElement, front: string, back: string, pla
     } else {
         execCommand("inserthtml", false, wrappedExceptForWhitespace(span.innerHTML, front, back));
     }
-    // A new formula element places the caret itself, once it opens its editor.
-    if (wasCollapsed && !front.includes("<vexa-mathjax")) {
+    if (front.includes("<vexa-mathjax")) {
+        // Made a formula, the new element places the caret itself, once it opens its editor.
+        decoratedElements.upgradeIn(base);
+    } else if (wasCollapsed) {
         moveCursorInside(selection, back);
     }
 }
