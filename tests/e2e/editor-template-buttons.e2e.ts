@@ -179,3 +179,21 @@ test.describe("the template buttons", () => {
         expect(await page.evaluate(() => "beforeRecording" in window)).toBe(true);
     });
 });
+
+test.describe("the template buttons on a touch screen", () => {
+    test.use({ hasTouch: true });
+
+    test("insert the host's attachment once the field that asked is tapped again", async ({ page }) => {
+        await openIdleEditor(page);
+        await setNote(page, [["Front", "a"]]);
+        await editable(page, 0).tap();
+        await iconButton(page, "editing-attach-picturesaudiovideo").tap();
+        expect(await mediaCommands(page)).toEqual(["attach"]);
+        await page.locator("#host-editor-panel").tap({ position: { x: 2, y: 2 } });
+        await page.clock.runFor(hostAnswerDelay);
+        expect(await fieldHtml(page)).toBe("a");
+        await editable(page, 0).tap();
+        await page.clock.runFor(1);
+        await expect(editable(page, 0).locator('img[src="cell-diagram.svg"]')).toHaveCount(1);
+    });
+});
