@@ -114,10 +114,6 @@ test.describe("the template buttons", () => {
         await setNote(page, [["Front", "a"]]);
         await expect(iconButton(page, "editing-attach-picturesaudiovideo")).toBeDisabled();
         await expect(iconButton(page, "editing-record-audio")).toBeDisabled();
-        await expect(iconButton(page, "editing-attach-picturesaudiovideo")).toHaveAttribute(
-            "title",
-            "[editing-attach-picturesaudiovideo] (F3)",
-        );
         await page.keyboard.press("F3");
         await page.keyboard.press("F5");
         await page.clock.runFor(hostAnswerDelay);

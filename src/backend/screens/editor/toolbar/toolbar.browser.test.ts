@@ -63,6 +63,9 @@ describe("buttons and focus", () => {
         ["editing-remove-formatting", "editing-remove-formatting (Ctrl+R)"],
         ["editing-unordered-list", "editing-unordered-list (Ctrl+,)"],
         ["editing-alignment", "editing-alignment"],
+        ["editing-attach-picturesaudiovideo", "editing-attach-picturesaudiovideo (F3)"],
+        ["editing-record-audio", "editing-record-audio (F5)"],
+        ["editing-equations", "editing-equations"],
     ])("shows the tooltip of %s with its key combination", (tooltip, title) => {
         toolbar = mountToolbar();
         expect(toolbar.button(tooltip).title).toBe(title);
