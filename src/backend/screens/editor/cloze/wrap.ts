@@ -1,6 +1,8 @@
+import type { EditingInputAPI } from "../editing-area/editing-input";
 import { nodeIsText } from "../../foundation/dom/dom";
 import { execCommand, getRange, getSelection } from "../../foundation/editor-selection";
 import { decoratedElements } from "../decorated-elements";
+import { editingInputIsRichText } from "../rich-text";
 
 /** Wraps the text but not the whitespace at either end of it, which stays outside. */
 export function wrappedExceptForWhitespace(text: string, front: string, back: string): string {
@@ -82,5 +84,16 @@ export function wrapInternal(base: HTMLElement, front: string, back: string, pla
         decoratedElements.upgradeIn(base);
     } else if (wasCollapsed) {
         moveCursorInside(selection, back);
+    }
+}
+
+/** Wraps the selection of the input when it is a rich-text input, in HTML mode; else nothing. */
+export async function wrapInRichTextInput(
+    input: EditingInputAPI | null,
+    front: string,
+    back: string,
+): Promise<void> {
+    if (editingInputIsRichText(input)) {
+        wrapInternal(await input.element, front, back, false);
     }
 }
