@@ -4,14 +4,21 @@ import { defineConfig } from "vitest/config";
 
 import { hostMiddleware } from "./host/vite-plugin";
 import { chromiumArgs, findChromium } from "./tools/chromium";
+import { iconModules } from "./tools/icon-modules";
 import { pruneKitStyles } from "./tools/prune-styles";
+import { sharedStylesChunk } from "./tools/shared-styles";
 import { sideEffectFreeFolders } from "./tools/side-effect-free";
 
 const inBrowser = "src/**/*.browser.test.ts";
 
 export default defineConfig(({ mode }) => ({
-    plugins: [pruneKitStyles("src"), sideEffectFreeFolders(["src/backend/screens/controls"]), sveltekit()],
-    build: { target: "es2022" },
+    plugins: [
+        pruneKitStyles("src"),
+        iconModules(),
+        sideEffectFreeFolders(["src/backend/screens/controls"]),
+        sveltekit(),
+    ],
+    build: { target: "es2022", rollupOptions: { output: { manualChunks: (id) => sharedStylesChunk(id) } } },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
     // Prebundled up front: found in the middle of a browser test run, each would reload the page.
     optimizeDeps: {

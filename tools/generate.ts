@@ -1,11 +1,11 @@
 import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { projectRoot } from "../host/paths";
 import { stringTableEntries } from "../src/backend/screens/foundation/ftl/keys";
 import { pluralLocaleDataSource } from "./plural-locale-data";
-import { translationAccessorsSource } from "./translation-accessors";
+import { translationAccessorSources } from "./translation-accessors";
 
 /**
  * Code that is generated and never committed: the backend messages, the translation accessors and the
@@ -23,7 +23,10 @@ function write(file: string, source: string): void {
 
 run("buf", ["generate"]);
 const translationsGenerated = "src/backend/screens/foundation/ftl/generated";
-write(`${translationsGenerated}/accessors.ts`, translationAccessorsSource(stringTableEntries()));
+rmSync(join(projectRoot, translationsGenerated, "accessors"), { recursive: true, force: true });
+for (const [file, source] of translationAccessorSources(stringTableEntries())) {
+    write(`${translationsGenerated}/${file}`, source);
+}
 write(
     `${translationsGenerated}/plural-locale-data.ts`,
     pluralLocaleDataSource(join(projectRoot, "node_modules/@formatjs/intl-pluralrules/locale-data")),

@@ -98,9 +98,13 @@ test.describe("editor toolbar", () => {
         page,
     }) => {
         await openEditor(page, "abc");
-        const buttons = page.locator(".editor-toolbar .icon-button");
-        expect(await buttons.count()).toBeGreaterThanOrEqual(13);
-        await expect(page.locator(".editor-toolbar .icon-button:enabled")).toHaveCount(0);
+        // The options menu and the mask editor's toggle work without a field.
+        const formatting = (state: string) =>
+            page.locator(
+                `.editor-toolbar :is(#inlineFormatting, #blockFormatting, #cloze) .icon-button${state}`,
+            );
+        expect(await formatting("").count()).toBeGreaterThanOrEqual(13);
+        await expect(formatting(":enabled")).toHaveCount(0);
         await expect(button(page, "editing-bold-text")).toHaveAttribute(
             "title",
             `${xKeysText("editing-bold-text")} (Ctrl+B)`,
@@ -110,9 +114,9 @@ test.describe("editor toolbar", () => {
             `${xKeysText("editing-text-color")} (F7)`,
         );
         await select(page, 1);
-        await expect(page.locator(".editor-toolbar .icon-button:disabled")).toHaveCount(0);
+        await expect(formatting(":disabled")).toHaveCount(0);
         await page.locator("vexa-editable").evaluate((editable) => editable.blur());
-        await expect(page.locator(".editor-toolbar .icon-button:enabled")).toHaveCount(0);
+        await expect(formatting(":enabled")).toHaveCount(0);
     });
 
     test.describe("inline formats", () => {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { xKeysText } from "../../host/i18n/x-keys";
 import { expect, test } from "./fixtures";
 
 type EditorWindow = Window & { bridgeCommands: string[]; [global: string]: unknown };
@@ -74,6 +75,15 @@ async function masksShown(page: Page, count: number): Promise<void> {
     }, count);
 }
 
+/** Draws a rectangle with the mask editor's tool, which a new note's mask editor starts with. */
+async function drawRectangle(page: Page): Promise<void> {
+    const canvas = (await page.locator(".note-editor .upper-canvas").boundingBox())!;
+    await page.mouse.move(canvas.x + 100, canvas.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(canvas.x + 200, canvas.y + 200, { steps: 5 });
+    await page.mouse.up();
+}
+
 test.describe("image occlusion in the note editor", () => {
     test("tells its states, offers the picker, and writes the host's picture and a drawn mask into the note", async ({
         page,
@@ -123,11 +133,7 @@ test.describe("image occlusion in the note editor", () => {
         await startNewOcclusionNote(page);
         await page.locator("#io-pick-image-file .io-image-picker-button").click();
         await masksShown(page, 0);
-        const canvas = (await page.locator(".note-editor .upper-canvas").boundingBox())!;
-        await page.mouse.move(canvas.x + 100, canvas.y + 100);
-        await page.mouse.down();
-        await page.mouse.move(canvas.x + 200, canvas.y + 200, { steps: 5 });
-        await page.mouse.up();
+        await drawRectangle(page);
         await expect.poll(() => lastReported(page, 0)).toMatch(/^\{\{c1::image-occlusion:rect:/);
         const occlusions = await lastReported(page, 0);
 
@@ -137,6 +143,68 @@ test.describe("image occlusion in the note editor", () => {
         await expect.poll(() => stateCommands(page)).toContain("editorState:1:2");
         await expect(page.locator(".image-occlusion-picker")).toBeVisible();
         await expect(page.locator(".image-occlusion")).toHaveCount(0);
+        expect(
+            await page.evaluate(
+                () => typeof (window as unknown as { canvas?: { getObjects?: unknown } }).canvas?.getObjects,
+            ),
+        ).toBe("undefined");
+
+        await call(page, "updateOcclusionsField");
+        await call(page, "saveNow");
+        expect(await lastReported(page, 0)).toBe(occlusions);
+        expect(errors).toEqual([]);
+    });
+
+    test("the toolbar's toggle shows the other fields, and its reset asks before it discards the picture", async ({
+        page,
+    }) => {
+        await openIdleEditor(page);
+        await startNewOcclusionNote(page);
+        const toggle = page.locator("#io-mask-btn");
+        const reset = page.locator("#io-reset-btn");
+        await expect(toggle).toHaveAttribute(
+            "title",
+            `${xKeysText("editing-image-occlusion-toggle-mask-editor")} (Control+Shift+M)`,
+        );
+        await expect(toggle).toHaveClass(/\bactive-io-btn\b/);
+        await expect(reset).toBeDisabled();
+        await page.locator("#io-pick-image-file .io-image-picker-button").click();
+        await masksShown(page, 0);
+        await drawRectangle(page);
+        await expect.poll(() => lastReported(page, 0)).toMatch(/^\{\{c1::image-occlusion:rect:/);
+        const occlusions = await lastReported(page, 0);
+
+        await page.keyboard.press("Control+Shift+M");
+        await expect.poll(() => stateCommands(page)).toContain("editorState:3:2");
+        await expect(toggle).not.toHaveClass(/\bactive-io-btn\b/);
+        await expect(page.locator(".note-editor .fields .label-name:visible")).toHaveText([
+            "Header",
+            "Back Extra",
+            "Comments",
+        ]);
+        await page.keyboard.press("Control+Shift+M");
+        await expect.poll(() => stateCommands(page)).toContain("editorState:2:3");
+        await expect(page.locator(".note-editor .fields")).toHaveCount(0);
+
+        const errors: string[] = [];
+        page.on("pageerror", (error) => errors.push(error.message));
+        const asked: string[] = [];
+        page.once("dialog", (dialog) => {
+            asked.push(dialog.message());
+            void dialog.dismiss();
+        });
+        await reset.click();
+        await expect.poll(() => asked).toEqual([xKeysText("editing-image-occlusion-confirm-reset")]);
+        await expect(page.locator(".note-editor .image-occlusion #image")).toBeVisible();
+        await masksShown(page, 1);
+        expect(await stateCommands(page)).not.toContain("editorState:1:2");
+
+        page.once("dialog", (dialog) => void dialog.accept());
+        await reset.click();
+        await expect.poll(() => stateCommands(page)).toContain("editorState:1:2");
+        await expect(page.locator(".image-occlusion-picker")).toBeVisible();
+        await expect(page.locator(".image-occlusion")).toHaveCount(0);
+        await expect(reset).toBeDisabled();
         expect(
             await page.evaluate(
                 () => typeof (window as unknown as { canvas?: { getObjects?: unknown } }).canvas?.getObjects,

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 
-import { notify, replaceNotifier } from "./notify";
+import { confirmWithUser, notify, replaceConfirmer, replaceNotifier } from "./notify";
 
 afterEach(() => {
     vi.unstubAllGlobals();
@@ -26,4 +26,17 @@ it("hands messages to a replacement until it is taken back, then to the one befo
     notify("three");
     expect(shown).toEqual(["inner one", "outer two"]);
     expect(alert.mock.calls).toEqual([["three"]]);
+});
+
+it("asks the page's confirmation dialog, or a replacement until it is taken back", () => {
+    const confirm = vi.fn(() => false);
+    vi.stubGlobal("confirm", confirm);
+    expect(confirmWithUser("reset the image?")).toBe(false);
+    const asked: string[] = [];
+    const restore = replaceConfirmer((message) => asked.push(message) > 0);
+    expect(confirmWithUser("again?")).toBe(true);
+    restore();
+    confirmWithUser("once more?");
+    expect(asked).toEqual(["again?"]);
+    expect(confirm.mock.calls).toEqual([["reset the image?"], ["once more?"]]);
 });

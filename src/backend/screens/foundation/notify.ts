@@ -1,25 +1,52 @@
 /** Shows one message to the user. */
 export type Notifier = (message: string) => void;
 
-// The global is read at the time of each message, so a page or test that replaces `alert` itself
-// is heard too.
-const alertNotifier: Notifier = (message) => alert(message);
+/** Asks the user to accept or decline what the message describes; true when accepted. */
+export type Confirmer = (message: string) => boolean;
 
-let current: Notifier = alertNotifier;
+/** A page-wide function that a test or a host page can put another in place of. */
+function replaceable<F>(initial: F) {
+    let current = initial;
+    return {
+        current: () => current,
+        /** The function returned puts the earlier one back. */
+        replace(replacement: F): () => void {
+            const earlier = current;
+            current = replacement;
+            return () => {
+                current = earlier;
+            };
+        },
+    };
+}
+
+// The globals are read at the time of each message, so a page or test that replaces `alert` or
+// `confirm` itself is heard too.
+const notifier = replaceable<Notifier>((message) => alert(message));
+const confirmer = replaceable<Confirmer>((message) => confirm(message));
 
 /**
  * Tells the user something the page cannot show in place: a failed request, a refused action.
  * The page's own alert unless a test or a host page has put another notifier in its place.
  */
 export function notify(message: string): void {
-    current(message);
+    notifier.current()(message);
 }
 
-/** Puts `notifier` in place of the current one; the function returned puts the earlier one back. */
-export function replaceNotifier(notifier: Notifier): () => void {
-    const earlier = current;
-    current = notifier;
-    return () => {
-        current = earlier;
-    };
+/** Puts `replacement` in place of the current notifier; the function returned puts the earlier one back. */
+export function replaceNotifier(replacement: Notifier): () => void {
+    return notifier.replace(replacement);
+}
+
+/**
+ * Asks the user before an action that cannot be undone. The page's own confirmation dialog unless
+ * a test or a host page has put another confirmer in its place.
+ */
+export function confirmWithUser(message: string): boolean {
+    return confirmer.current()(message);
+}
+
+/** Puts `replacement` in place of the current confirmer; the function returned puts the earlier one back. */
+export function replaceConfirmer(replacement: Confirmer): () => void {
+    return confirmer.replace(replacement);
 }

@@ -1,3 +1,4 @@
+import { flushSync } from "svelte";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { mountToolbar, settle, type Toolbar } from "./test-harness/toolbar";
@@ -24,10 +25,24 @@ describe("structure", () => {
             "cloze",
             "image-occlusion-button",
         ]);
-        expect(toolbar.element.querySelector("#notetype .button-group")!.textContent).toBe("notetype");
+        const notetypeGroup = toolbar.element.querySelectorAll("#notetype .button-group > * > *");
+        expect([...notetypeGroup].map((element) => element.textContent!.trim())).toEqual([
+            "editing-fields...",
+            "editing-cards...",
+            "notetype",
+        ]);
         expect(toolbar.element.querySelector(".button-toolbar")!.getAttribute("style")).toBe(
             "--buttons-size: 1.6rem; --buttons-wrap: wrap; ",
         );
+    });
+
+    it("hands the notetype group's slot interface to the toolbar api, which hides the fields button", async () => {
+        toolbar = mountToolbar();
+        const items = toolbar.element.querySelectorAll<HTMLElement>("#notetype .button-group-item");
+        expect(await toolbar.api.notetypeButtons.hide!(0)).toBe(true);
+        flushSync();
+        expect(items[0].childElementCount).toBe(0);
+        expect(items[1].style.cssText).toBe("--border-left-radius: 5px; --border-right-radius: 5px;");
     });
 
     it("reports its height from the first measurement on", async () => {
@@ -66,6 +81,11 @@ describe("buttons and focus", () => {
         ["editing-attach-picturesaudiovideo", "editing-attach-picturesaudiovideo (F3)"],
         ["editing-record-audio", "editing-record-audio (F5)"],
         ["editing-equations", "editing-equations"],
+        ["editing-customize-card-templates", "editing-customize-card-templates (Ctrl+L)"],
+        [
+            "editing-image-occlusion-toggle-mask-editor",
+            "editing-image-occlusion-toggle-mask-editor (Control+Shift+M)",
+        ],
     ])("shows the tooltip of %s with its key combination", (tooltip, title) => {
         toolbar = mountToolbar();
         expect(toolbar.button(tooltip).title).toBe(title);

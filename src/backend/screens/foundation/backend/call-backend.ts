@@ -1,11 +1,21 @@
 import { fromBinary, toBinary, type DescMessage, type Message, type MessageShape } from "@bufbuild/protobuf";
 
 import { notify } from "../notify";
-import { backendSchema } from "./messages";
 
 export interface RequestOptions {
     /** False where the caller shows failures on its own screen; the user is notified otherwise. */
     alertOnError?: boolean;
+}
+
+/**
+ * The request types that the page's stubs send, by full name. A request message names only its type,
+ * and the transport encodes it with the type its stub made known; the whole schema would bring the
+ * message types of every screen onto each one.
+ */
+const requestTypes = new Map<string, DescMessage>();
+
+export function knowRequestType(type: DescMessage): void {
+    requestTypes.set(type.typeName, type);
 }
 
 /**
@@ -32,9 +42,9 @@ export async function callBackend<Reply extends DescMessage>(
 }
 
 function encodeRequest(request: Message): Uint8Array {
-    const type = backendSchema.getMessage(request.$typeName);
+    const type = requestTypes.get(request.$typeName);
     if (!type) {
-        throw new Error(`not a message of the backend schema: ${request.$typeName}`);
+        throw new Error(`not a request message of the backend schema: ${request.$typeName}`);
     }
     return toBinary(type, request);
 }

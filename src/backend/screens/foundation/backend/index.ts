@@ -1,5 +1,6 @@
 export * from "./call-backend";
 export * from "./messages";
-export * from "./methods";
+// The whole contract is for the host and the tests: a screen takes its methods from its services.
+export type { BackendMethod, BackendMethodName, BackendMethods } from "./methods";
 export * from "./progress";
 export * from "./stubs";

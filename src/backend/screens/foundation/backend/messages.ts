@@ -27,7 +27,7 @@ export * from "./generated/vexa/stats_pb";
 export * from "./generated/vexa/tags_pb";
 
 /** Every message and enum of the backend schema, looked up by full name. */
-export const backendSchema = createRegistry(
+export const backendSchema = /* @__PURE__ */ createRegistry(
     file_vexa_deck_config,
     file_vexa_decks,
     file_vexa_fsrs,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { replaceNotifier } from "../notify";
 import * as backend from "./index";
+import { backendMethods } from "./methods";
 
 interface SentRequest {
     method: string;
@@ -44,7 +45,7 @@ afterEach(() => {
     vi.useRealTimers();
 });
 
-const stubs = Object.entries(backend.backendMethods).map(([name, { reply }]) => ({ name, reply }));
+const stubs = Object.entries(backendMethods).map(([name, { reply }]) => ({ name, reply }));
 
 describe("request stubs", () => {
     it.each(stubs)("$name calls its own method and decodes its own reply type", async ({ name, reply }) => {
@@ -129,7 +130,7 @@ describe("failures", () => {
         const sent = fakeChannel(() => binaryReply(backend.EmptySchema));
         const stranger = { $typeName: "other.Thing" } as unknown as backend.Empty;
         await expect(backend.callBackend("importDone", stranger, backend.EmptySchema)).rejects.toThrow(
-            "not a message of the backend schema: other.Thing",
+            "not a request message of the backend schema: other.Thing",
         );
         expect(sent).toEqual([]);
         expect(alerts).toHaveLength(1);

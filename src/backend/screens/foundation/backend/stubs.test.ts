@@ -4,7 +4,7 @@ import { callBackend } from "./call-backend";
 import { CardIdSchema, CardStatsResponseSchema, EmptySchema } from "./messages";
 import { cardStats, importDone } from "./stubs";
 
-vi.mock("./call-backend", () => ({ callBackend: vi.fn(async () => ({})) }));
+vi.mock("./call-backend", () => ({ callBackend: vi.fn(async () => ({})), knowRequestType: () => {} }));
 
 it("hands the caller's options to the transport as they are, and none when the caller gave none", async () => {
     const options = { alertOnError: false };
