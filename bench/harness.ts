@@ -11,6 +11,8 @@ export interface BenchRow {
     unit: string;
     /** What the figure is measured against, when the row has a reference. */
     reference?: number;
+    /** In place of `reference`: the reference was stopped after this many seconds, unfinished. */
+    referenceStoppedAfterSeconds?: number;
     /** The most the figure may be, or with `of: "ratio"` the most its ratio to the reference may be. */
     goal?: { atMost: number; of?: "value" | "ratio" };
 }
@@ -85,7 +87,9 @@ function printTable(rows: BenchRow[]): void {
                 row.name,
                 format(row.value),
                 row.unit,
-                format(row.reference),
+                row.referenceStoppedAfterSeconds === undefined
+                    ? format(row.reference)
+                    : `> ${row.referenceStoppedAfterSeconds} s`,
                 format(ratio),
                 goal,
                 goalMet(row, ratio),

@@ -2,6 +2,7 @@ import { assetTreeBench } from "./asset-tree";
 import { cardInfoBench } from "./card-info";
 import { cardPageBench } from "./card-page";
 import { deckOptionsBench } from "./deck-options";
+import { editorFormattingBench } from "./editor-formatting";
 import { editorToolbarBench } from "./editor-toolbar";
 import { graphRedrawsBench } from "./graph-redraws";
 import { graphsBench } from "./graphs";
@@ -28,6 +29,7 @@ const benches: [string, Bench][] = [
     ["image occlusion", imageOcclusionBench],
     ["note editor", noteEditorBench],
     ["editor toolbar", editorToolbarBench],
+    ["editor formatting", editorFormattingBench],
     ["plain-text toggle", plainTextToggleBench],
     ["asset tree", assetTreeBench],
 ];

@@ -140,6 +140,20 @@ function longField(): string {
     return paragraphs.join("");
 }
 
+/** Text nodes of plain, bold, italic and coloured text in turn, the same on every run. */
+function manyTextNodesField(textNodes: number): string {
+    const parts: string[] = [];
+    for (let index = 0; parts.length < textNodes; index++) {
+        parts.push(
+            `plain ${index} `,
+            `<b>bold ${index}</b>`,
+            `<i> italic ${index} </i>`,
+            `<span style="color: rgb(30, 90, 200);">span ${index}</span>`,
+        );
+    }
+    return parts.slice(0, textNodes).join("");
+}
+
 /** Notes for the note editor's benchmarks, only made when asked for. */
 export const editorBenchNotetypes: SampleNotetype[] = [twentyFields];
 
@@ -155,6 +169,12 @@ export function editorBenchNotes(): SampleNote[] {
             deck: "Default",
             notetype: "Basic",
             fields: ["A field of 100 KB", longField()],
+            tags: ["bench"],
+        },
+        {
+            deck: "Default",
+            notetype: "Basic",
+            fields: ["A field of 5,000 text nodes", manyTextNodesField(5000)],
             tags: ["bench"],
         },
     ];

@@ -90,11 +90,15 @@ describe("createSampleCollection", () => {
         expect(added(withBench, collection)).toEqual([
             "Twenty fields: <b>Field 1</b> of twenty",
             "Basic: A field of 100 KB",
+            "Basic: A field of 5,000 text nodes",
         ]);
-        const [twenty, long] = [...withBench.notes.values()].slice(-2);
+        const [twenty, long, textNodes] = [...withBench.notes.values()].slice(-3);
         expect(twenty.fields).toHaveLength(20);
         expect(long.fields[1].length).toBeGreaterThanOrEqual(100 * 1024);
         expect(long.fields[1].length).toBeLessThan(101 * 1024);
+        const texts = textNodes.fields[1].split(/<[^>]*>/).filter((text) => text !== "");
+        expect(texts).toHaveLength(5000);
+        expect(new Set(textNodes.fields[1].match(/<[a-z]+/g))).toEqual(new Set(["<b", "<i", "<span"]));
     });
 
     it("makes one card per template, cloze number or occlusion card number above 0", () => {

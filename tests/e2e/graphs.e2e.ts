@@ -34,7 +34,7 @@ async function openGraphs(page: Page, host: HostControl): Promise<void> {
 
 test.describe("graphs screen", () => {
     test("waits for the preferences, then asks for the current deck's year", async ({ page, host }) => {
-        await host.fault({ method: "getGraphPreferences", delayMs: 300, times: 1 });
+        await host.fault({ method: "getGraphPreferences", delayMs: 1500, times: 1 });
         await page.goto("/graphs");
         await expect
             .poll(async () => (await host.requests()).map(({ method }) => method))

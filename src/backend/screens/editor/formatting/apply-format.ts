@@ -11,7 +11,7 @@ export class ApplyFormat<T> {
 
     applyFormat(node: FormattingNode<T>): boolean {
         if (this.format.surroundElement) {
-            node.range.toDOMRange().surroundContents(this.format.surroundElement.cloneNode(false));
+            node.range.surroundContents(this.format.surroundElement.cloneNode(false));
             return true;
         }
         return this.format.formatter?.(node) ?? false;

@@ -1,5 +1,5 @@
 import { elementIsBlock } from "../../foundation/dom/dom";
-import { nodeWithinRange } from "./find";
+import { RangeBoundaries } from "./boundary-points";
 import type { SurroundFormat } from "./format";
 import { Match } from "./match";
 import type { SplitRange } from "./split-range";
@@ -11,12 +11,14 @@ export class BuildFormat<T> {
     readonly base: Element;
     readonly range: Range;
     readonly splitRange: SplitRange;
+    readonly #rangeBoundaries: RangeBoundaries;
 
     constructor(format: SurroundFormat<T>, base: Element, range: Range, splitRange: SplitRange) {
         this.format = format;
         this.base = base;
         this.range = range;
         this.splitRange = splitRange;
+        this.#rangeBoundaries = new RangeBoundaries(range);
     }
 
     createMatch(element: Element): Match<T> {
@@ -41,7 +43,7 @@ export class BuildFormat<T> {
     }
 
     isInsideRange(node: Node): boolean {
-        return nodeWithinRange(node, this.range);
+        return this.#rangeBoundaries.covers(node);
     }
 
     announceElementRemoval(element: Element): void {

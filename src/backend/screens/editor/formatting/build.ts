@@ -87,21 +87,23 @@ export function buildFromElement<T>(
     return [elementNode];
 }
 
-/** Adds a node at the end, merging a run with the runs before it where the format allows. */
+/**
+ * Adds a node at the end of the list, merging a run with the runs before it where the format
+ * allows; gives back the list. Changes the list in place, as it grows by one child at a time.
+ */
 export function appendNode<T>(list: TreeNode<T>[], node: TreeNode<T>, format: BuildFormat<T>): TreeNode<T>[] {
-    if (!(node instanceof FormattingNode)) {
-        return [...list, node];
-    }
-    const result: [FormattingNode<T>] = [node];
-    for (let index = list.length - 1; index >= 0; index--) {
-        const entry = list[index];
-        const merged = entry instanceof FormattingNode ? format.tryMerge(entry, result[0]) : null;
+    let last = node;
+    while (last instanceof FormattingNode && list.length > 0) {
+        const entry = list[list.length - 1];
+        const merged = entry instanceof FormattingNode ? format.tryMerge(entry, last) : null;
         if (!merged) {
-            return [...list.slice(0, index + 1), ...result];
+            break;
         }
-        result[0] = merged;
+        list.pop();
+        last = merged;
     }
-    return result;
+    list.push(last);
+    return list;
 }
 
 /** Adds a node in front, merging a run with the runs after it where the format allows. */

@@ -1,5 +1,5 @@
 import { nodeIsElement } from "../../foundation/dom/dom";
-import { Position } from "../../foundation/editor-selection";
+import { RangeBoundaries } from "./boundary-points";
 import type { ElementMatcher } from "./match";
 
 /** The node itself or its nearest ancestor that matches, looking no higher than `base`. */
@@ -33,10 +33,5 @@ export function findFarthest(node: Node, base: Element, matcher: ElementMatcher)
 
 /** Whether the range covers all of the node's contents. */
 export function nodeWithinRange(node: Node, range: Range): boolean {
-    const contents = new Range();
-    contents.selectNodeContents(node);
-    return (
-        range.compareBoundaryPoints(Range.START_TO_START, contents) !== Position.After &&
-        range.compareBoundaryPoints(Range.END_TO_END, contents) !== Position.Before
-    );
+    return new RangeBoundaries(range).covers(node);
 }

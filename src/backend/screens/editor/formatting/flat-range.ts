@@ -63,6 +63,21 @@ export class FlatRange {
         this.firstChild = this.lastChild = node;
     }
 
+    /**
+     * Moves the run's nodes into `newParent` and puts it where they were, as a range's
+     * `surroundContents` does; without making a range, since every range alive in the document is
+     * updated on each later change of the DOM.
+     */
+    surroundContents(newParent: Node): void {
+        const next = this.lastChild.nextSibling;
+        const contents = document.createDocumentFragment();
+        for (const node of [...this]) {
+            contents.appendChild(node);
+        }
+        this.parent.insertBefore(newParent, next);
+        newParent.appendChild(contents);
+    }
+
     toDOMRange(): Range {
         const range = new Range();
         range.setStartBefore(this.firstChild);

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, expect, it } from "vitest";
 
+import { nodeLength, RangeBoundaries } from "./boundary-points";
 import { findClosest } from "./find";
 import { boolMatcher } from "./match";
 import { surround, unsurround } from "./operations";
@@ -121,6 +122,55 @@ it("bolding and unbolding the same characters keeps the text and leaves only the
                 expect(base.textContent).toBe(textContent);
                 const expected = before.map((bold, index) => (index >= from && index < to ? false : bold));
                 expect(boldness(base)).toEqual(expected);
+            },
+        ),
+        { numRuns: 300 },
+    );
+});
+
+/** Whether the range covers all of the text, by the browser's own comparison of boundary points. */
+function coveredByBrowser(range: Range, text: Text): boolean {
+    const contents = new Range();
+    contents.selectNodeContents(text);
+    return (
+        range.compareBoundaryPoints(Range.START_TO_START, contents) <= 0 &&
+        range.compareBoundaryPoints(Range.END_TO_END, contents) >= 0
+    );
+}
+
+it("tells the texts a live range covers as the browser does, also after elements around them are unwrapped", () => {
+    fc.assert(
+        fc.property(
+            tree,
+            fc.tuple(fc.nat(), fc.nat(), fc.nat(), fc.nat()),
+            fc.array(fc.nat(), { maxLength: 4 }),
+            (generated, [startPick, startOffset, endPick, endOffset], unwrapPicks) => {
+                host?.remove();
+                host = document.body.appendChild(document.createElement("div"));
+                const base = host.attachShadow({ mode: "open" }).appendChild(document.createElement("div"));
+                render(limitDepth(generated, 3), base);
+                const nodes = [base, ...base.querySelectorAll("*"), ...texts(base)];
+                const start = nodes[startPick % nodes.length];
+                const end = nodes[endPick % nodes.length];
+                const range = new Range();
+                range.setStart(start, startOffset % (nodeLength(start) + 1));
+                range.setEnd(end, endOffset % (nodeLength(end) + 1));
+
+                const boundaries = new RangeBoundaries(range);
+                const expectSameCover = () => {
+                    for (const text of texts(base)) {
+                        expect(boundaries.covers(text)).toBe(coveredByBrowser(range, text));
+                    }
+                };
+                expectSameCover();
+                for (const pick of unwrapPicks) {
+                    const elements = [...base.querySelectorAll("*")];
+                    if (elements.length > 0) {
+                        const element = elements[pick % elements.length];
+                        element.replaceWith(...element.childNodes);
+                        expectSameCover();
+                    }
+                }
             },
         ),
         { numRuns: 300 },

@@ -1,4 +1,5 @@
 import { nodeIsText } from "../../foundation/dom/dom";
+import { nodeLength } from "./boundary-points";
 
 /** The first and last node of the user's range, once its partly selected texts are split. */
 export class SplitRange {
@@ -31,38 +32,12 @@ export class SplitRange {
     }
 }
 
-function nodeLength(node: Node): number {
-    if (node instanceof CharacterData) {
-        return node.length;
-    }
-    if (node.nodeType === Node.DOCUMENT_TYPE_NODE || node.nodeType === Node.ATTRIBUTE_NODE) {
-        return 0;
-    }
-    return node.childNodes.length;
-}
-
 /**
  * The child at the boundary (container, offset); past the last child, the first node of the
  * document after the boundary, as deep as it goes.
  */
 function firstNodeFrom(container: Node, offset: number): Node | null {
-    const child = container.childNodes[offset];
-    if (child) {
-        return child;
-    }
-    let node: Node | null = null;
-    let current: Node = container;
-    while (!node) {
-        if (!current.parentNode) {
-            return null;
-        }
-        node = current.nextSibling;
-        current = current.parentNode;
-    }
-    while (node.firstChild) {
-        node = node.firstChild;
-    }
-    return node;
+    return container.childNodes[offset] ?? nearestBeyond(container, "nextSibling", "firstChild");
 }
 
 /**
@@ -71,20 +46,26 @@ function firstNodeFrom(container: Node, offset: number): Node | null {
  */
 function lastNodeBefore(container: Node, offset: number): Node | null {
     const child = offset > 0 ? container.childNodes[offset - 1] : undefined;
-    if (child) {
-        return child;
-    }
+    return child ?? nearestBeyond(container, "previousSibling", "lastChild");
+}
+
+/** The node of the document just beyond the container's end on one side, as deep as it goes. */
+function nearestBeyond(
+    container: Node,
+    sibling: "nextSibling" | "previousSibling",
+    deeper: "firstChild" | "lastChild",
+): Node | null {
     let node: Node | null = null;
     let current: Node = container;
     while (!node) {
         if (!current.parentNode) {
             return null;
         }
-        node = current.previousSibling;
+        node = current[sibling];
         current = current.parentNode;
     }
-    while (node.lastChild) {
-        node = node.lastChild;
+    for (let child = node[deeper]; child; child = child[deeper]) {
+        node = child;
     }
     return node;
 }

@@ -51,30 +51,42 @@ export class FormattingNode<T> extends TreeNodeBase {
     /** Matches of the matching elements above the run when it was built, outermost first. */
     readonly matchAncestors: Match<T>[];
     /** Matches of the removed format elements that directly held the run. */
-    readonly matchLeaves: Match<T>[] = [];
+    readonly matchLeaves: Match<T>[];
     /** Some part of the run is not yet known to come from a removed format element. */
     hasMatchHoles = true;
     /** The elements the run has grown over, innermost first. */
     readonly extensions: Element[] = [];
 
-    constructor(range: FlatRange, insideRange: boolean, matchAncestors: Match<T>[]) {
+    constructor(
+        range: FlatRange,
+        insideRange: boolean,
+        matchAncestors: Match<T>[],
+        matchLeaves: Match<T>[] = [],
+    ) {
         super(insideRange);
         this.range = range;
         this.matchAncestors = matchAncestors;
+        this.matchLeaves = matchLeaves;
     }
 
     static fromText<T>(text: Text, insideRange: boolean, matchAncestors: Match<T>[]): FormattingNode<T> {
         return new FormattingNode(FlatRange.fromNode(text), insideRange, matchAncestors);
     }
 
+    /**
+     * The run over both. It takes over the lists of `before`, which is not used again, so that a
+     * run grown one sibling at a time over thousands of them is not copied each time.
+     */
     static merge<T>(before: FormattingNode<T>, after: FormattingNode<T>): FormattingNode<T> {
         const node = new FormattingNode(
             FlatRange.merge(before.range, after.range),
             before.insideRange && after.insideRange,
             before.matchAncestors,
+            before.matchLeaves,
         );
-        node.replaceChildren(...before.children, ...after.children);
-        node.matchLeaves.push(...before.matchLeaves, ...after.matchLeaves);
+        node.children = before.children;
+        appendAll(node.children, after.children);
+        appendAll(node.matchLeaves, after.matchLeaves);
         node.hasMatchHoles = before.hasMatchHoles || after.hasMatchHoles;
         return node;
     }
@@ -116,5 +128,11 @@ export class FormattingNode<T> extends TreeNodeBase {
 
     get hasMatch(): boolean {
         return this.matchLeaves.length > 0 || this.matchAncestors.length > 0;
+    }
+}
+
+function appendAll<T>(list: T[], items: readonly T[]): void {
+    for (const item of items) {
+        list.push(item);
     }
 }

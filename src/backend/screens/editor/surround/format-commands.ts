@@ -32,7 +32,10 @@ export function isSurroundedInner(range: Range, base: Element, matcher: ElementM
     );
 }
 
-/** Toggles the format over the range and selects what it now covers. */
+/**
+ * Toggles the format over the range and selects what it now covers. The range may be the
+ * selection's own: it stays live once the selection has let it go (see `putSelectionAside`).
+ */
 export function surroundAndSelect<T>(
     matches: boolean,
     range: Range,
@@ -40,9 +43,17 @@ export function surroundAndSelect<T>(
     format: SurroundFormat<T>,
     selection: Selection,
 ): void {
-    const surrounded = matches ? unsurround(range, base, format) : surround(range, base, format);
+    putSelectionAside(selection);
+    selection.addRange(matches ? unsurround(range, base, format) : surround(range, base, format));
+}
+
+/**
+ * Empties the selection before a command changes the DOM under it. The browser's selection
+ * follows each node added or removed beside it at a cost that grows with the number of siblings
+ * before that node, which made one command over a long selection quadratic.
+ */
+export function putSelectionAside(selection: Selection): void {
     selection.removeAllRanges();
-    selection.addRange(surrounded);
 }
 
 /** Old `font` elements carry a colour in an attribute; the text colour format reads it from there. */

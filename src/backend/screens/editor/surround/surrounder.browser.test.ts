@@ -1,11 +1,12 @@
 import { get } from "svelte/store";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { cdp, userEvent } from "vitest/browser";
 
 import { getSelection } from "../../foundation/editor-selection";
 import { boldFormat, simpleSpansFormat, tagFormat } from "../formatting/test-formats/formats";
 import { apiStore } from "../rich-text";
-import { mountField, type Field } from "../test-harness/field";
+import type { Field } from "../test-harness/field";
+import { focusedFields, settle, typed } from "../test-harness/focused-field";
 import { Surrounder } from "./surrounder";
 
 const surrounder = Surrounder.make(apiStore);
@@ -17,22 +18,7 @@ beforeAll(() => {
     surrounder.registerFormat("simple spans", simpleSpansFormat);
 });
 
-let field: Field | undefined;
-
-afterEach(() => {
-    field?.destroy();
-    field = undefined;
-});
-
-/** Lets queued selection changes and the mirror's batch run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
-async function focusedField(stored: string): Promise<Field> {
-    field = await mountField({ stored });
-    field.editable.focus();
-    await settle();
-    return field;
-}
+const focusedField = focusedFields();
 
 /** Selects, and lets the selection change pass before a command arms anything. */
 async function select(
@@ -45,12 +31,6 @@ async function select(
     const at = (path: number[]) => path.reduce<Node>((node, index) => node.childNodes[index], field.editable);
     getSelection(field.editable)!.setBaseAndExtent(at(startPath), startOffset, at(endPath), endOffset);
     await settle();
-}
-
-async function typed(field: Field, keys: string): Promise<string> {
-    await userEvent.keyboard(keys);
-    await settle();
-    return get(field.content);
 }
 
 describe("format commands over a selection", () => {

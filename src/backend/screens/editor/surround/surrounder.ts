@@ -4,7 +4,13 @@ import { getRange, getSelection } from "../../foundation/editor-selection";
 import { boolMatcher, findClosest, surround, type SurroundFormat } from "../formatting";
 import type { TriggerItem } from "../handlers";
 import type { RichTextInputAPI } from "../rich-text";
-import { isSurroundedInner, isValid, removeFormats, surroundAndSelect } from "./format-commands";
+import {
+    isSurroundedInner,
+    isValid,
+    putSelectionAside,
+    removeFormats,
+    surroundAndSelect,
+} from "./format-commands";
 
 type InsertTextTrigger = TriggerItem<{ text: Text }>;
 
@@ -13,6 +19,11 @@ interface CommandSetting {
     base: HTMLElement;
     selection: Selection;
     range: Range;
+}
+
+interface FormatSetting<T> extends CommandSetting {
+    format: SurroundFormat<T>;
+    trigger: InsertTextTrigger;
 }
 
 /**
@@ -57,16 +68,15 @@ export class Surrounder<T = unknown> {
 
     /** Toggles the format over the selection, first taking off the formats it excludes. */
     async surround(key: string, exclusiveKeys: string[] = []): Promise<void> {
-        const setting = await this.#setting();
-        const format = this.formats.get(key);
-        const trigger = this.triggers.get(key);
-        if (!setting || !format || !trigger) {
+        const setting = await this.#formatSetting(key);
+        if (!setting) {
             return;
         }
-        const { base, selection, range } = setting;
+        const { base, selection, range, format, trigger } = setting;
         const exclusive = this.#formatsOf(exclusiveKeys);
         const matcher = boolMatcher(format);
         if (!range.collapsed) {
+            putSelectionAside(selection);
             const cleaned = removeFormats(range, base, exclusive);
             surroundAndSelect(isSurroundedInner(cleaned, base, matcher), cleaned, base, format, selection);
         } else if (get(trigger.active)) {
@@ -83,18 +93,15 @@ export class Surrounder<T = unknown> {
 
     /** Lays the format over the selection whether or not it is there already. */
     async overwriteSurround(key: string, exclusiveKeys: string[] = []): Promise<void> {
-        const setting = await this.#setting();
-        const format = this.formats.get(key);
-        const trigger = this.triggers.get(key);
-        if (!setting || !format || !trigger) {
+        const setting = await this.#formatSetting(key);
+        if (!setting) {
             return;
         }
-        const { base, selection, range } = setting;
+        const { base, selection, range, format, trigger } = setting;
         const exclusive = this.#formatsOf(exclusiveKeys);
         const overwrite = (target: Range) => {
-            const surrounded = surround(removeFormats(target, base, exclusive), base, format);
-            selection.removeAllRanges();
-            selection.addRange(surrounded);
+            putSelectionAside(selection);
+            selection.addRange(surround(removeFormats(target, base, exclusive), base, format));
         };
         if (!range.collapsed) {
             overwrite(range);
@@ -109,14 +116,12 @@ export class Surrounder<T = unknown> {
 
     /** Whether the selection is inside the format, as the next typed text would have it. */
     async isSurrounded(key: string): Promise<boolean> {
-        const setting = await this.#setting();
-        const format = this.formats.get(key);
-        const trigger = this.triggers.get(key);
-        if (!setting || !format || !trigger) {
+        const setting = await this.#formatSetting(key);
+        if (!setting) {
             return false;
         }
-        const surrounded = isSurroundedInner(setting.range, setting.base, boolMatcher(format));
-        return get(trigger.active) ? !surrounded : surrounded;
+        const surrounded = isSurroundedInner(setting.range, setting.base, boolMatcher(setting.format));
+        return get(setting.trigger.active) ? !surrounded : surrounded;
     }
 
     /** Takes the formats of the keys off the selection and rebuilds those of the reformat keys. */
@@ -138,14 +143,15 @@ export class Surrounder<T = unknown> {
             );
 
         if (!range.collapsed) {
-            const removed = removeFormats(
-                range,
-                base,
-                entries.map((entry) => entry.format),
-                reformats,
+            putSelectionAside(selection);
+            selection.addRange(
+                removeFormats(
+                    range,
+                    base,
+                    entries.map((entry) => entry.format),
+                    reformats,
+                ),
             );
-            selection.removeAllRanges();
-            selection.addRange(removed);
             return;
         }
 
@@ -161,9 +167,8 @@ export class Surrounder<T = unknown> {
         }
         api.inputHandler.insertText.on(
             ({ text }) => {
-                const removed = removeFormats(rangeOver(text), base, toRemove, reformats);
-                selection.removeAllRanges();
-                selection.addRange(removed);
+                putSelectionAside(selection);
+                selection.addRange(removeFormats(rangeOver(text), base, toRemove, reformats));
                 selection.collapseToEnd();
             },
             { once: true },
@@ -182,6 +187,14 @@ export class Surrounder<T = unknown> {
             return null;
         }
         return { api, base, selection, range };
+    }
+
+    /** The setting of a command on one format, with the format and its trigger; null without them. */
+    async #formatSetting(key: string): Promise<FormatSetting<T> | null> {
+        const setting = await this.#setting();
+        const format = this.formats.get(key);
+        const trigger = this.triggers.get(key);
+        return setting && format && trigger ? { ...setting, format, trigger } : null;
     }
 
     #formatsOf(keys: string[]): SurroundFormat<T>[] {

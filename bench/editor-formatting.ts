@@ -1,0 +1,170 @@
+import type { BrowserContext, Page } from "playwright";
+
+import { hostOptions } from "../host/options";
+import { startHost } from "../host/server";
+import { type Bench, median } from "./harness";
+
+const runs = 20;
+/** The browser's bold command takes minutes over this field; a run that outlasts this stops it. */
+const referenceLimitMs = 10_000;
+const fieldTitle = "A field of 5,000 text nodes";
+
+/**
+ * Runs in the page (handed over as code, so that no helper of the bench's own compiler lands in
+ * it). `formatting.restore()` shows the fields the host gave again, waits until the measured field,
+ * the second, shows the content it first showed, and focuses it. `formatting.time(command)` checks
+ * that the selection holds all of the field, times the command from its call to the frame after it
+ * has finished, and fails unless every text of the field ends up bold, so that neither way of
+ * bolding is timed doing less than the other.
+ */
+const pageProbe = `
+window.formatting = {
+    field: () =>
+        document.querySelectorAll(".rich-text-editable")[1]?.shadowRoot?.querySelector("vexa-editable") ?? null,
+    until: (done) => new Promise((resolve) => {
+        const check = () => (done() ? resolve() : requestAnimationFrame(check));
+        check();
+    }),
+    async start(fields) {
+        const { field, until } = window.formatting;
+        await until(() => (field()?.childNodes.length ?? 0) > 0);
+        window.formatting.fields = fields;
+        window.formatting.shown = field().innerHTML;
+    },
+    async restore() {
+        const { field, until, fields, shown } = window.formatting;
+        // A focused field keeps its own content over the host's: leave it first.
+        field().blur();
+        setFields(fields);
+        await until(() => field().innerHTML === shown);
+        await focusField(1);
+        await until(() => field().getRootNode().activeElement === field());
+    },
+    async time(command) {
+        const field = window.formatting.field();
+        const selected = field.getRootNode().getSelection().toString();
+        if (selected.length !== field.textContent.length) {
+            throw new Error("the field is not all selected: " + selected.length + " of " + field.textContent.length);
+        }
+        const start = performance.now();
+        if (command === "surrounder") {
+            await require("vexa/RichTextInput").surrounder.surround("bold");
+        } else {
+            document.execCommand("bold");
+        }
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const elapsed = performance.now() - start;
+        const texts = document.createTreeWalker(field, NodeFilter.SHOW_TEXT);
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+            if (text.data.trim() !== "" && !text.parentElement.closest("b")) {
+                throw new Error(command + " left text unbolded: " + JSON.stringify(text.data));
+            }
+        }
+        return elapsed;
+    },
+};
+`;
+
+type Command = "surrounder" | "execCommand";
+
+interface EditorNote {
+    setFields: [string, string][];
+}
+
+/** The note whose second field holds the text nodes, from the host's list of editor notes. */
+async function benchNote(hostUrl: string): Promise<[string, EditorNote]> {
+    const ids = (await (await fetch(`${hostUrl}/_editor/notes`)).json()) as string[];
+    for (const id of ids.toReversed()) {
+        const note = (await (await fetch(`${hostUrl}/_editor/note/${id}`)).json()) as EditorNote;
+        if (note.setFields[0][1] === fieldTitle) {
+            return [id, note];
+        }
+    }
+    throw new Error(`the host has no note titled "${fieldTitle}"`);
+}
+
+async function openField(context: BrowserContext, noteId: string, note: EditorNote): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(`/tmp?host-editor&note=${noteId}`);
+    await page.evaluate(pageProbe);
+    await page.evaluate(`window.formatting.start(${JSON.stringify(note.setFields)})`);
+    return page;
+}
+
+/** Shows the field's first content again, selects all of it as Ctrl+A does and bolds it. */
+async function timeOnce(page: Page, command: Command): Promise<number> {
+    await page.evaluate("window.formatting.restore()");
+    await page.keyboard.press("ControlOrMeta+A");
+    return page.evaluate<number>(`window.formatting.time(${JSON.stringify(command)})`);
+}
+
+/**
+ * The runs of the browser's own command, each within the limit; null once one outlasts it. The
+ * command blocks the page, so the page's context is closed to stop it.
+ */
+async function referenceTimings(context: BrowserContext, page: Page): Promise<number[] | null> {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+        let timer: NodeJS.Timeout | undefined;
+        const limit = new Promise<null>(
+            (resolve) => (timer = setTimeout(() => resolve(null), referenceLimitMs)),
+        );
+        const timing = timeOnce(page, "execCommand");
+        const time = await Promise.race([timing, limit]);
+        clearTimeout(timer);
+        if (time === null) {
+            timing.catch(() => {});
+            await context.close();
+            return null;
+        }
+        times.push(time);
+    }
+    return times;
+}
+
+/**
+ * A field of 5,000 text nodes of plain, bold, italic and coloured text, all selected and bolded
+ * through the surrounder to the frame after it has set the selection again; the browser's own bold
+ * command over the same selection, in a page of its own, is the reference.
+ */
+export const editorFormattingBench: Bench = async ({ browser }) => {
+    const host = await startHost(
+        hostOptions({ logBridgeCommands: false, collection: { seed: 1, editorBenchNotes: true } }),
+        0,
+    );
+    const newContext = () =>
+        browser.newContext({ baseURL: host.url, viewport: { width: 1280, height: 800 } });
+    const contexts: BrowserContext[] = [];
+    try {
+        const [noteId, note] = await benchNote(host.url);
+        const surrounderContext = await newContext();
+        contexts.push(surrounderContext);
+        const surrounderPage = await openField(surrounderContext, noteId, note);
+        const surrounder: number[] = [];
+        for (let run = 0; run < runs; run++) {
+            surrounder.push(await timeOnce(surrounderPage, "surrounder"));
+        }
+        await surrounderContext.close();
+
+        const referenceContext = await newContext();
+        contexts.push(referenceContext);
+        const reference = await referenceTimings(
+            referenceContext,
+            await openField(referenceContext, noteId, note),
+        );
+        return [
+            {
+                name: `/tmp editor: bold over a field of 5,000 text nodes, all selected, to the frame after (median, ${runs} runs; reference the browser's bold command)`,
+                value: median(surrounder),
+                unit: "ms",
+                ...(reference
+                    ? { reference: median(reference) }
+                    : { referenceStoppedAfterSeconds: referenceLimitMs / 1000 }),
+                goal: { atMost: 50 },
+            },
+        ];
+    } finally {
+        await Promise.all(contexts.map((context) => context.close()));
+        await host.close();
+    }
+};
