@@ -57,19 +57,37 @@ async function addPresets(hostUrl: string, deckId: bigint): Promise<Map<string, 
 }
 
 /**
- * Runs in the page: chooses the entry and counts the time until the bar names the preset and the
- * first limit shows its number. Written as text, so that no helper of the bench's own compiler
- * lands in the page.
+ * Runs in the page: chooses the entry and resolves, once the bar names the preset, the first limit
+ * shows its number and the frame that draws them has been rendered, with the page's work in that
+ * time: from the choice until both show, and that frame's rendering. The wait for the frame to
+ * begin is idle time and not counted. Written as text, so that no helper of the bench's own
+ * compiler lands in the page.
  */
 const measureSwitch = `({ index, name, limit }) => new Promise((resolve) => {
-    const start = performance.now();
-    document.querySelectorAll("[role=option]")[index].click();
     // The use count in the label changes with the choice, so only the name is compared.
     const shown = () =>
         document.querySelector(".button-bar [role=combobox] .label")?.textContent?.trim().startsWith(name + " (") &&
         document.querySelector(".spin-box input")?.value === limit;
-    const poll = () => (shown() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
-    poll();
+    const drawn = (updated) =>
+        requestAnimationFrame(() => {
+            const frameStart = performance.now();
+            // The frame callback runs before that frame's layout and paint; a task queued from it
+            // runs once they are done.
+            setTimeout(() => resolve(updated - start + performance.now() - frameStart));
+        });
+    const start = performance.now();
+    document.querySelectorAll("[role=option]")[index].click();
+    if (shown()) {
+        drawn(performance.now());
+        return;
+    }
+    const observer = new MutationObserver(() => {
+        if (shown()) {
+            observer.disconnect();
+            drawn(performance.now());
+        }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 })`;
 
 /** Switching presets in a collection of 300: from the choice until every section shows the new preset. */

@@ -1,14 +1,9 @@
-import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { svelte } from "@sveltejs/vite-plugin-svelte";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 
-import {
-    CompleteTagRequestSchema,
-    CompleteTagResponseSchema,
-} from "../src/backend/screens/foundation/backend/messages";
 import { median, type Bench } from "./harness";
 
 const keystrokes = 50;
@@ -17,8 +12,10 @@ const pagePath = "/_bench/tag-completion/";
 
 /**
  * Runs in the page as plain script text (the bench's own compiler would add helpers to a function
- * handed over as code): notes every key press and resolves, in the frame after the list shows the
- * given first suggestion, with the time since the last key press.
+ * handed over as code): notes every key press and resolves, once the frame that draws the list for
+ * the given first suggestion has been rendered, with the page's work since the last key press: until
+ * the list holds the suggestions, and that frame's rendering. The wait for the frame to begin is idle
+ * time and not counted.
  */
 const pageProbe = `
 let lastKeydown = 0;
@@ -28,7 +25,15 @@ window.suggestionsShown = (first, count) => new Promise((resolve) => {
         const items = document.querySelectorAll(".autocomplete-item");
         return items.length === count && items[0].getAttribute("data-addon-suggestion") === first;
     };
-    const done = () => requestAnimationFrame((frame) => resolve(frame - lastKeydown));
+    const done = () => {
+        const updated = performance.now() - lastKeydown;
+        requestAnimationFrame(() => {
+            const frameStart = performance.now();
+            // The frame callback runs before that frame's layout and paint; a task queued from it
+            // runs once they are done.
+            setTimeout(() => resolve(updated + performance.now() - frameStart));
+        });
+    };
     if (isShown()) {
         done();
         return;
@@ -56,9 +61,10 @@ async function buildPage(outDir: string): Promise<void> {
 }
 
 /**
- * From a key press in a tag input to the frame that shows the completion list for the new text.
- * Every reply holds 500 names that begin with the typed text, so that each keystroke replaces the
- * whole list; the replies are answered by the bench so that the collection's size does not matter.
+ * The page's work from a key press in a tag input until the frame that shows the completion list for
+ * the new text has been rendered. Every reply holds 500 names that begin with the typed text, so that
+ * each keystroke replaces the whole list; the page answers its own requests, so that neither the
+ * collection's size nor a round trip through the browser's driver is in the figure.
  */
 export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
     const outDir = await mkdtemp(join(tmpdir(), "tag-completion-"));
@@ -69,19 +75,8 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
             const path = new URL(route.request().url()).pathname.slice(pagePath.length) || "index.html";
             return route.fulfill({ path: join(outDir, path) });
         });
-        await page.route(`${hostUrl}/_backend/completeTag`, (route) => {
-            const request = fromBinary(CompleteTagRequestSchema, route.request().postDataBuffer()!);
-            const tags = Array.from({ length: suggestionCount }, (_, index) => `${request.input}${index}`);
-            return route.fulfill({
-                status: 200,
-                contentType: "application/octet-stream",
-                body: Buffer.from(
-                    toBinary(CompleteTagResponseSchema, create(CompleteTagResponseSchema, { tags })),
-                ),
-            });
-        });
         await page.addInitScript({ content: pageProbe });
-        await page.goto(`${hostUrl}${pagePath}`);
+        await page.goto(`${hostUrl}${pagePath}?suggestions=${suggestionCount}`);
         await page.keyboard.press("Control+Shift+T");
         await page.locator(".tag-input").waitFor();
 

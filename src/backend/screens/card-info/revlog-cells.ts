@@ -12,29 +12,27 @@ const noBreakSpace = "\u00a0";
 /** The markup of one line's cell in a column. */
 export type CellMarkup = (row: RevlogRow) => string;
 
-function textCell(textOf: (row: RevlogRow) => string, classOf?: (row: RevlogRow) => string): CellMarkup {
-    return (row) => {
-        const className = classOf?.(row);
-        const text = escapeHtml(textOf(row) || noBreakSpace);
-        return className ? `<div class="${escapeHtml(className)}">${text}</div>` : `<div>${text}</div>`;
-    };
+/** A cell that shows its text in the text colour, or coloured by a class of the page's own. */
+function classedCell(text: string, className: string): string {
+    const shown = escapeHtml(text || noBreakSpace);
+    return className ? `<div class="${className}">${shown}</div>` : `<div>${shown}</div>`;
 }
 
-/** The cell of each column, in the order the columns stand. */
+function plainCell(text: string): string {
+    return `<div>${escapeHtml(text || noBreakSpace)}</div>`;
+}
+
+/**
+ * The cell of each column, in the order the columns stand. Dates, times, ratings and classes are made
+ * by the page itself from numbers and constants; only the translated texts need escaping.
+ */
 export const columnCells = {
-    date: (row) =>
-        `<div><b>${escapeHtml(row.date)}</b><span class="hidden-xs"> @ ${escapeHtml(row.time)}</span></div>`,
-    reviewKind: textCell(
-        (row) => row.reviewKind,
-        (row) => row.reviewKindClass,
-    ),
-    rating: textCell(
-        (row) => String(row.rating),
-        (row) => row.ratingClass,
-    ),
-    interval: textCell((row) => row.interval),
-    ease: textCell((row) => row.ease),
-    takenSecs: textCell((row) => row.takenSecs),
+    date: (row) => `<div><b>${row.date}</b><span class="hidden-xs"> @ ${row.time}</span></div>`,
+    reviewKind: (row) => classedCell(row.reviewKind, row.reviewKindClass),
+    rating: (row) => classedCell(String(row.rating), row.ratingClass),
+    interval: (row) => plainCell(row.interval),
+    ease: (row) => plainCell(row.ease),
+    takenSecs: (row) => plainCell(row.takenSecs),
 } satisfies Record<string, CellMarkup>;
 
 /**

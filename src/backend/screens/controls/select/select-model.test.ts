@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import {
+    createChoiceParser,
     createChosenIndex,
     defaultParser,
     parseChoices,
@@ -142,5 +143,48 @@ describe("choices", () => {
         expect(chosenIndex(choices, 9)).toBeUndefined();
         expect(chosenIndex(choices, 1)).toBe(2);
         expect(chosenIndex(choices, 9)).toBe(2);
+    });
+});
+
+describe("choices parsed again", () => {
+    const parser = (entry: { name: string; id: bigint; off?: boolean }) => ({
+        content: entry.name,
+        value: entry.id,
+        disabled: entry.off,
+    });
+
+    it("keep the objects of the entries that read the same and renew only the others", () => {
+        const parse = createChoiceParser();
+        const first = parse(
+            [
+                { name: "A (1)", id: 1n },
+                { name: "B (2)", id: 2n },
+                { name: "C (1)", id: 3n },
+            ],
+            parser,
+        );
+        const second = parse(
+            [
+                { name: "A (1)", id: 1n },
+                { name: "B (1)", id: 2n },
+                { name: "C (1)", id: 3n, off: true },
+                { name: "D (1)", id: 4n },
+            ],
+            parser,
+        );
+        expect(second.map((choice, index) => choice === first[index])).toEqual([true, false, false, false]);
+        expect(second.map((choice) => [choice.content, choice.disabled])).toEqual([
+            ["A (1)", false],
+            ["B (1)", false],
+            ["C (1)", true],
+            ["D (1)", false],
+        ]);
+    });
+
+    it("renew an entry whose value is another object, even an equal one", () => {
+        const parse = createChoiceParser();
+        const [before] = parse([{ a: 1 }], (value) => ({ content: "x", value }));
+        const [after] = parse([{ a: 1 }], (value) => ({ content: "x", value }));
+        expect(after).not.toBe(before);
     });
 });

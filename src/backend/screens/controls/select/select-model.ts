@@ -28,6 +28,30 @@ export function parseChoices<T, V>(
     });
 }
 
+function sameChoice<V>(a: SelectChoice<V>, b: SelectChoice<V>): boolean {
+    return a.content === b.content && Object.is(a.parsedValue, b.parsedValue) && a.disabled === b.disabled;
+}
+
+/**
+ * Parses each new list, handing back the previous list's choice object wherever the entry at that
+ * place reads the same: a list of hundreds that changes in one or two entries then updates those
+ * entries' options alone.
+ */
+export function createChoiceParser(): <T, V>(
+    list: readonly T[],
+    parser: (entry: T) => ParsedEntry<V>,
+) => SelectChoice<V>[] {
+    let previous: SelectChoice<unknown>[] = [];
+    return <T, V>(list: readonly T[], parser: (entry: T) => ParsedEntry<V>) => {
+        const known = previous as SelectChoice<V>[];
+        const choices = parseChoices(list, parser).map((choice, index) =>
+            known[index] && sameChoice(known[index], choice) ? known[index] : choice,
+        );
+        previous = choices;
+        return choices;
+    };
+}
+
 /**
  * The index of the last choice that holds the value, remembering the previous answer for a value
  * that no choice holds.

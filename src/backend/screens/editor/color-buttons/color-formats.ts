@@ -62,7 +62,7 @@ export function colorFormat(
             }
             const wrapper = document.createElement("span");
             wrapper.style.setProperty(property, color);
-            node.range.toDOMRange().surroundContents(wrapper);
+            node.range.surroundContents(wrapper);
             return true;
         },
     };

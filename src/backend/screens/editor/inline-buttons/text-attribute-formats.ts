@@ -61,7 +61,7 @@ export function textAttributeFormat(tagName: string, matcher: TextAttributeMatch
         matcher,
         formatter(node) {
             const wrapper = wrapperOf(node).cloneNode(false);
-            node.range.toDOMRange().surroundContents(wrapper);
+            node.range.surroundContents(wrapper);
             return true;
         },
         merger: (before, after) => wrapperOf(before).isEqualNode(wrapperOf(after)),

@@ -41,7 +41,7 @@ export function valueFormat(value: string): SurroundFormat<string> {
         formatter(node: FormattingNode<string>) {
             const span = document.createElement("span");
             span.setAttribute("data-v", node.getCache(value) ?? value);
-            node.range.toDOMRange().surroundContents(span);
+            node.range.surroundContents(span);
             return true;
         },
         merger(before, after) {
