@@ -37,11 +37,20 @@ const log = element<HTMLOListElement>("host-editor-log");
 const noteLabel = element("host-editor-note");
 let current: EditorNote | undefined;
 
+let logScrollPending = false;
+
 function logLine(text: string): void {
     const item = document.createElement("li");
     item.textContent = text;
     log.append(item);
-    log.scrollTop = log.scrollHeight;
+    // Scrolled at the next frame: reading the height here would lay out the editor in the middle of its work.
+    if (!logScrollPending) {
+        logScrollPending = true;
+        requestAnimationFrame(() => {
+            logScrollPending = false;
+            log.scrollTop = log.scrollHeight;
+        });
+    }
 }
 
 async function storeEdit(noteId: string, edit: { field: number; html: string } | { tags: string[] }) {

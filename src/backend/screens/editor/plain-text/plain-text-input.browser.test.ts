@@ -56,6 +56,16 @@ describe("showing the code", () => {
         expect(await field.plainText.getInputAPI(field.container)).toBeNull();
     });
 
+    it("shows what was typed into the rich text before the code was first shown", async () => {
+        field = await mountComposedField({ stored: "a" });
+        await userEvent.click(await field.richText.element);
+        field.richText.moveCaretToEnd();
+        await userEvent.keyboard("b");
+        await settle();
+        const editor = await showCode(field);
+        expect(editor.getValue()).toBe("ab");
+    });
+
     it("shows the fold gutter but no line numbers, and the light theme on a light page", async () => {
         field = await mountComposedField({ stored: "<div>\n<b>x</b>\n</div>" });
         const editor = await showCode(field);

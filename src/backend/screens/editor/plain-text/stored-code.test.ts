@@ -1,6 +1,7 @@
+import { get, writable } from "svelte/store";
 import { describe, expect, it } from "vitest";
 
-import { removeProhibitedTags } from "./stored-code";
+import { codeStore, removeProhibitedTags } from "./stored-code";
 
 describe("removeProhibitedTags", () => {
     it.each([
@@ -14,5 +15,20 @@ describe("removeProhibitedTags", () => {
         ["text that only looks like a tag", "&lt;script&gt;", "&lt;script&gt;"],
     ])("%s", (_case, html, expected) => {
         expect(removeProhibitedTags(html)).toBe(expected);
+    });
+});
+
+describe("the code view's store", () => {
+    it("holds the cleaned field whenever it is read, and follows the field while subscribed", () => {
+        const content = writable("<b>a</b><script>x</script>");
+        const code = codeStore(content);
+        expect(get(code)).toBe("<b>a</b>");
+        content.set("<i>b</i>");
+        expect(get(code)).toBe("<i>b</i>");
+        const seen: string[] = [];
+        const stop = code.subscribe((value) => seen.push(value));
+        content.set("c<link>");
+        stop();
+        expect(seen).toEqual(["<i>b</i>", "c"]);
     });
 });

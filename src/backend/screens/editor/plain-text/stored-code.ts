@@ -1,3 +1,5 @@
+import { type Readable, writable, type Writable } from "svelte/store";
+
 import { decoratedElements } from "../decorated-elements";
 import { createDummyDoc } from "../stored-form";
 
@@ -21,4 +23,17 @@ export function storedToUndecorated(html: string): string {
 
 export function undecoratedToStored(html: string): string {
     return decoratedElements.toStored(html);
+}
+
+/** The field as the code view shows it. */
+export function storedToCode(stored: string): string {
+    return removeProhibitedTags(storedToUndecorated(stored));
+}
+
+/**
+ * The code view's store, following the field only while something reads it: until the code
+ * editor is first made, a keystroke in the rich text parses no second copy of the field.
+ */
+export function codeStore(content: Readable<string>): Writable<string> {
+    return writable("", (set) => content.subscribe((stored) => set(storedToCode(stored))));
 }

@@ -1,6 +1,6 @@
 import { nodeContainsInlineContent, nodeIsElement } from "../../foundation/dom/dom";
 import { decoratedElements } from "../decorated-elements";
-import { makeAttributesInert, restoreInertAttributes } from "./inert-attributes";
+import { inertMarker, makeAttributesInert, restoreInertAttributes } from "./inert-attributes";
 
 function adjustInputHTML(html: string): string {
     return decoratedElements.toUndecorated(html);
@@ -52,10 +52,52 @@ export function storedToFragment(html: string): DocumentFragment {
  * The copy is made in a template's inert document: with its handlers restored, an image of the
  * page's own document would load and could run them.
  */
-export function fragmentToStored(fragment: DocumentFragment): string {
+function serialiseRestored(fragment: DocumentFragment): string {
     const template = document.createElement("template");
     template.content.append(template.content.ownerDocument.importNode(fragment, true));
     adjustOutputFragment(template.content);
     restoreInertAttributes(template.content);
-    return adjustOutputHTML(template.innerHTML);
+    return template.innerHTML;
+}
+
+/** Text as a parent's serialisation writes it, with its characters escaped by the serialiser itself. */
+const textSerialiser = document.implementation.createHTMLDocument("").createElement("div");
+
+function serialisedChild(node: ChildNode): string | undefined {
+    if (nodeIsElement(node)) {
+        return node.outerHTML;
+    }
+    if (node.nodeType === Node.TEXT_NODE) {
+        textSerialiser.textContent = node.nodeValue;
+        return textSerialiser.innerHTML;
+    }
+    if (node.nodeType === Node.COMMENT_NODE) {
+        return `<!--${node.nodeValue}-->`;
+    }
+    return undefined;
+}
+
+/**
+ * The serialisation of the fragment's children, read in place: a field holds no renamed
+ * attribute unless one was renamed, so most keystrokes need neither a copy nor a renaming pass.
+ */
+function serialiseInPlace(fragment: DocumentFragment): string | undefined {
+    const children = [...fragment.childNodes];
+    const last = children.at(-1);
+    if (last && nodeIsElement(last) && last.tagName === "BR" && nodeContainsInlineContent(fragment)) {
+        children.pop();
+    }
+    const parts: string[] = [];
+    for (const child of children) {
+        const part = serialisedChild(child);
+        if (part === undefined || part.includes(inertMarker)) {
+            return undefined;
+        }
+        parts.push(part);
+    }
+    return parts.join("");
+}
+
+export function fragmentToStored(fragment: DocumentFragment): string {
+    return adjustOutputHTML(serialiseInPlace(fragment) ?? serialiseRestored(fragment));
 }

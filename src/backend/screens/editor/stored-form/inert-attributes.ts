@@ -4,7 +4,7 @@
  * javascript: address are renamed to a marker of ours and renamed back in the stored form. An
  * attribute that already carries the marker gets it once more, so that the round trip is exact.
  */
-const marker = "data-vexa-inert-";
+export const inertMarker = "data-vexa-inert-";
 
 /** An address parser drops leading controls and blanks, and tabs and line breaks anywhere. */
 function isScriptAddress(value: string): boolean {
@@ -25,13 +25,13 @@ function runsCode(attribute: Attr): boolean {
 }
 
 function inertName(attribute: Attr): string {
-    return runsCode(attribute) || attribute.name.startsWith(marker)
-        ? marker + attribute.name
+    return runsCode(attribute) || attribute.name.startsWith(inertMarker)
+        ? inertMarker + attribute.name
         : attribute.name;
 }
 
 function restoredName(attribute: Attr): string {
-    return attribute.name.startsWith(marker) ? attribute.name.slice(marker.length) : attribute.name;
+    return attribute.name.startsWith(inertMarker) ? attribute.name.slice(inertMarker.length) : attribute.name;
 }
 
 /** Rebuilds the attributes in their order, so that the serialised element keeps its look. */
