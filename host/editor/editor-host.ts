@@ -2,6 +2,9 @@
 // through the editor's globals in the app's order, storing the edits the editor reports, and
 // logging every bridge command the page sends.
 import type { NoteEditorGlobals } from "../../src/backend/screens/editor/note-editor/globals";
+import type { togglePreviewButtonState } from "../../src/backend/screens/editor/preview";
+import { clipboardHtml, OwnCopies } from "./clipboard-paste";
+import { StickyFields } from "./sticky-fields";
 
 type FieldFont = [family: string, size: number, rightToLeft: boolean];
 
@@ -22,13 +25,22 @@ interface EditorNote {
     next: string | null;
 }
 
+type BridgeCallback = (reply: unknown) => void;
+
 type EditorWindow = Window &
     NoteEditorGlobals & {
         bridgeCommands: string[];
-        bridgeCommand?: (command: string, callback?: (reply: unknown) => void) => void;
-        setupReviewerEditor(): Promise<void>;
+        bridgeCommand?: (command: string, callback?: BridgeCallback) => void;
+        togglePreviewButtonState: typeof togglePreviewButtonState;
         require(id: string): unknown;
     };
+
+/** The entry function of each variant the page can mount, by the `variant` the address names. */
+const entryNames: Record<string, string> = {
+    reviewer: "setupReviewerEditor",
+    creator: "setupNoteCreator",
+    browser: "setupBrowserEditor",
+};
 
 const page = window as unknown as EditorWindow;
 const element = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -36,12 +48,19 @@ const query = new URLSearchParams(location.search);
 const log = element<HTMLOListElement>("host-editor-log");
 const noteLabel = element("host-editor-note");
 let current: EditorNote | undefined;
+const variant = query.get("variant") ?? "reviewer";
+const keepFormatting = element<HTMLInputElement>("host-editor-keep-formatting");
+const stickyFields = new StickyFields();
+const ownCopies = new OwnCopies();
+let previewOpen = false;
+
+let logScrollPending = false;
 
 let logScrollPending = false;
 
 function logLine(text: string): void {
     const item = document.createElement("li");
-    item.textContent = text;
+    item.textContent = shownInLog(text);
     log.append(item);
     // Scrolled at the next frame: reading the height here would lay out the editor in the middle of its work.
     if (!logScrollPending) {
@@ -75,6 +94,14 @@ function storeEditOf(command: string): void {
     } else if (command.startsWith("saveTags:") && current) {
         void storeEdit(current.setNoteId, { tags: JSON.parse(command.slice("saveTags:".length)) });
     }
+}
+
+/** A long command shows its start only: one field can hold 100 KB, and laying that out is slow. */
+function shownInLog(command: string): string {
+    const shownLength = 300;
+    return command.length > shownLength
+        ? `${command.slice(0, shownLength)}… (${command.length} characters)`
+        : command;
 }
 
 /** The picture the host offers when the editor asks for an image to occlude. */
@@ -111,6 +138,33 @@ function answerMediaRequest(command: string): void {
     }
 }
 
+const notetypeId = () => current?.setNotetypeMeta.id ?? "";
+const fieldCount = () => current?.setFields.length ?? 0;
+
+/** The clipboard goes in at the caret through the editor's filter, formatted if it is the editor's own. */
+async function pasteClipboard(): Promise<void> {
+    const html = await clipboardHtml();
+    page.pasteHTML(html, await ownCopies.isOwn(html), keepFormatting.checked);
+}
+
+/** The app's answers to what the variants and the rich text ask of it. */
+function answerCommand(command: string, callback: BridgeCallback | undefined): void {
+    const toggleSticky = /^toggleSticky:(\d+)$/.exec(command);
+    const failed = (what: string) => (error: unknown) => logLine(`${what}: ${String(error)}`);
+    if (toggleSticky) {
+        callback?.(stickyFields.toggle(notetypeId(), Number(toggleSticky[1]), fieldCount()));
+    } else if (command === "toggleStickyAll") {
+        callback?.(stickyFields.toggleAll(notetypeId(), fieldCount()));
+    } else if (command === "preview") {
+        previewOpen = !previewOpen;
+        page.togglePreviewButtonState(previewOpen);
+    } else if (command === "paste") {
+        void pasteClipboard().catch(failed("the clipboard could not be pasted"));
+    } else if (command === "cutOrCopy") {
+        void ownCopies.copied().catch(failed("the copy could not be read back"));
+    }
+}
+
 /** The app's bridge: the page's own sends each command to the host's log, in order. */
 function installBridge(): void {
     const sendToHostLog = page.bridgeCommand;
@@ -125,16 +179,17 @@ function installBridge(): void {
         storeEditOf(command);
         answerImageRequest(command);
         answerMediaRequest(command);
+        answerCommand(command, callback);
     };
 }
 
 /** Resolves with the entry function as soon as the editor's module puts it on the window. */
-function editorEntry(): Promise<() => Promise<void>> {
+function editorEntry(name: string): Promise<() => Promise<void>> {
     return new Promise((resolve) => {
-        Object.defineProperty(window, "setupReviewerEditor", {
+        Object.defineProperty(window, name, {
             configurable: true,
             set(entry: () => Promise<void>) {
-                Object.defineProperty(window, "setupReviewerEditor", {
+                Object.defineProperty(window, name, {
                     value: entry,
                     writable: true,
                     configurable: true,
@@ -168,6 +223,9 @@ function showNote(noteId: string, note: EditorNote): void {
     page.setNoteId(note.setNoteId);
     page.setTags(note.setTags);
     page.setClozeHint(note.setClozeHint);
+    if (variant === "creator") {
+        page.setSticky(stickyFields.flags(note.setNotetypeMeta.id, note.setFields.length));
+    }
     void page.focusField(0);
     if (note.setIsImageOcclusion) {
         // A stored occlusion note opens with its masks, after its fields.
@@ -204,8 +262,12 @@ async function start(): Promise<void> {
     if (location.hash === "#night") {
         document.body.classList.add("nightMode");
     }
+    const entryName = entryNames[variant];
+    if (!entryName) {
+        throw new Error(`no editor variant "${variant}": the page mounts creator, browser or reviewer`);
+    }
     installBridge();
-    const entry = await editorEntry();
+    const entry = await editorEntry(entryName);
     await entry();
     if (query.has("idle")) {
         page.setIsImageOcclusion(false);
@@ -221,6 +283,9 @@ element("host-editor-prev").addEventListener("click", () => current?.prev && voi
 element("host-editor-next").addEventListener("click", () => current?.next && void openNote(current.next));
 element("host-editor-save").addEventListener("click", () => page.saveNow());
 element("host-editor-addon").addEventListener("click", () => logLine("the add-on button was pressed"));
+element<HTMLInputElement>("host-editor-close-tags").addEventListener("change", (event) =>
+    page.setCloseHTMLTags((event.target as HTMLInputElement).checked),
+);
 
 void start().catch((error: unknown) => {
     noteLabel.textContent = `the editor did not start: ${String(error)}`;

@@ -7,6 +7,7 @@ import type { Route } from "../http/route";
 
 /**
  * The note editor as the app shows it: the boot page of "/tmp", whose script plays the app. It takes
+ * `&variant=creator|browser` (the note-adding or the card browser's editor; else the reviewer's),
  * `&note=<id>` (else the first sample note), `&idle` (the editor mounted for an ordinary note,
  * nothing loaded: tests make the host's calls), `&reduce-motion` and `#night`.
  */
@@ -28,6 +29,8 @@ body.nightMode #host-editor-panel { color: #eee; }
 <button id="host-editor-next" class="linkb perm" type="button">Next</button>
 <button id="host-editor-save" class="linkb perm" type="button">Save</button>
 <button id="host-editor-addon" class="linkb" type="button">Add-on</button>
+<label><input id="host-editor-keep-formatting" type="checkbox"> Keep formatting</label>
+<label><input id="host-editor-close-tags" type="checkbox" checked> Close HTML tags</label>
 <span id="host-editor-note"></span>
 <details id="host-editor-log-box"><summary>Bridge commands</summary><ol id="host-editor-log"></ol></details>
 </div>

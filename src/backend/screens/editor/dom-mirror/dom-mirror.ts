@@ -1,4 +1,4 @@
-import { writable } from "svelte/store";
+import { get, writable } from "svelte/store";
 
 import { on } from "../../controls";
 import type { NodeStore } from "../stored-form";
@@ -36,13 +36,23 @@ export function useDOMMirror(): DOMMirror {
     const allowResubscription = writable(true);
 
     function mirror(element: HTMLElement, { store }: MirrorParameters): () => void {
-        const observer = new MutationObserver(() => store.set(copyOfContents(element)));
+        /** The held fragment that the element shows, as it wrote it or as its edits made it. */
+        let shown: DocumentFragment | undefined;
+        const observer = new MutationObserver(() => {
+            store.set(copyOfContents(element));
+            shown = get(store);
+        });
         const observe = () => observer.observe(element, observed);
 
         function write(fragment: DocumentFragment): void {
+            // Rewriting what the element already shows would lay a large field out anew at each blur.
+            if (fragment === shown) {
+                return;
+            }
             // Dropping the pending records keeps the element's own writing out of the store.
             observer.disconnect();
             element.replaceChildren(fragment.cloneNode(true));
+            shown = fragment;
             observe();
         }
 

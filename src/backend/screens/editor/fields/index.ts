@@ -11,3 +11,4 @@ export { default as LabelName } from "./LabelName.svelte";
 export { default as PlainTextBadge } from "./PlainTextBadge.svelte";
 export { default as PlainTextInputSlot } from "./PlainTextInputSlot.svelte";
 export { default as RichTextBadge } from "./RichTextBadge.svelte";
+export { registerFieldShortcut } from "./field-shortcut";

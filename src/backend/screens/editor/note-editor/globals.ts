@@ -57,6 +57,8 @@ function occlusionFieldGlobals(occlusion: OcclusionEditing) {
 export interface EditorPartGlobals {
     /** The text colour first, then the highlight colour. */
     setColorButtons(colors: [string, string]): void;
+    /** The sticky flags by field index, in the note-adding editor. */
+    setSticky(flags: boolean[]): void;
 }
 
 export type NoteEditorGlobals = ReturnType<typeof noteEditorGlobals> & EditorPartGlobals;

@@ -2,6 +2,7 @@ import { get } from "svelte/store";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ioMaskEditorVisible } from "../../image-occlusion/mask-editor/stores";
+import { Flag } from "../editing-area";
 import { NoteEditorState } from "./note-editor-state";
 import type { OcclusionFieldIndexes } from "./occlusion-field-indexes";
 
@@ -58,6 +59,28 @@ describe("NoteEditorState", () => {
         state.setNotetypeMeta({ id: "5", modTime: "1" });
         state.setCollapsed([false, false]);
         expect(get(state.fieldList).map((field) => field.collapsed)).toEqual([true, true]);
+    });
+
+    it("gives the focus back to an input shown again before it was hidden, and leaves the others to themselves", () => {
+        const { state } = editorState();
+        state.setFields([["Front", ""]]);
+        state.setPlainTexts([false]);
+        const focusFlag = new Flag();
+        const plainText = { api: { focusable: false, refocus: vi.fn() }, focusFlag };
+        const richText = { api: { focusable: true, refocus: vi.fn() } };
+        state.inputs = { plainText: () => plainText, richText: () => richText };
+
+        state.togglePlainTextInput(0);
+        expect(plainText.api.refocus).not.toHaveBeenCalled();
+        expect(focusFlag.checkAndReset()).toBe(true);
+
+        state.togglePlainTextInput(0);
+        expect(richText.api.refocus).toHaveBeenCalledOnce();
+        // Its box is still closing when it is asked to show again.
+        plainText.api.focusable = true;
+        state.togglePlainTextInput(0);
+        expect(plainText.api.refocus).toHaveBeenCalledOnce();
+        expect(focusFlag.checkAndReset()).toBe(false);
     });
 
     it("refocuses only fields that exist, and makes no field record for others", async () => {

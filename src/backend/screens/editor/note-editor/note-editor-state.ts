@@ -285,6 +285,10 @@ export class NoteEditorState {
         hiddenFlags.set(flags);
         if (hidden) {
             otherInput?.api.refocus?.();
+        } else if (input?.api.focusable && input.focusFlag?.checkAndReset()) {
+            // Shown again while its box was still closing: the input never counted as hidden, so
+            // it would not see itself shown and take the focus.
+            input.api.refocus?.();
         }
     }
 }

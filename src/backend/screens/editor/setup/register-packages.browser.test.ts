@@ -1,15 +1,16 @@
 import { expect, it } from "vitest";
 
 import { BLOCK_ELEMENTS } from "../../foundation/dom/dom";
-import { require } from "../../foundation/runtime-require";
+import { listPackages, require } from "../../foundation/runtime-require";
 import { noteEditorContext, richTextContext } from "../context";
 import * as editorField from "../fields/editor-field-package";
 import * as noteEditor from "../note-editor/note-editor-package";
 import * as plainText from "../plain-text";
+import { togglePreviewButtonState } from "../preview";
 import { instances, lifecycle } from "../rich-text";
 import { Surrounder, surrounder } from "../surround";
 import { loaded } from "./editor-ui";
-import { setupReviewerEditor } from "./entry";
+import { setupBrowserEditor, setupNoteCreator, setupReviewerEditor } from "./entry";
 import "./register-packages";
 
 it("offers the editor's parts to add-ons, the entry to the app, and makes the frame handles block elements", () => {
@@ -35,7 +36,31 @@ it("offers the editor's parts to add-ons, the entry to the app, and makes the fr
         lifecycle: noteEditor.lifecycle,
         instances: noteEditor.instances,
     });
-    expect((window as { setupReviewerEditor?: unknown }).setupReviewerEditor).toBe(setupReviewerEditor);
+    expect(window).toMatchObject({
+        setupBrowserEditor,
+        setupNoteCreator,
+        setupReviewerEditor,
+        togglePreviewButtonState,
+    });
     expect(BLOCK_ELEMENTS.slice(-2)).toEqual(["FRAME-START", "FRAME-END"]);
     expect(customElements.get("vexa-frame")).toBeDefined();
+});
+
+it("registers the framework's runtime first, then the editor's packages from the inside out", () => {
+    const editorPackages = [
+        "svelte",
+        "svelte/internal/client",
+        "svelte/internal/disclose-version",
+        "svelte/internal/flags/legacy",
+        "svelte/internal/init-operations",
+        "svelte/store",
+        "vexa/ui",
+        "vexa/surround",
+        "vexa/PlainTextInput",
+        "vexa/RichTextInput",
+        "vexa/EditorField",
+        "vexa/NoteEditor",
+        "vexa/reviewer",
+    ];
+    expect(listPackages().filter((id) => editorPackages.includes(id))).toEqual(editorPackages);
 });

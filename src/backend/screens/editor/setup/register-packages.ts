@@ -13,24 +13,22 @@ import {
 } from "../note-editor/note-editor-package";
 import { instances as plainTextInstances, lifecycle as plainTextLifecycle } from "../plain-text";
 import { instances as richTextInstances, lifecycle as richTextLifecycle } from "../rich-text";
+import { togglePreviewButtonState } from "../preview";
 import { Surrounder, surrounder } from "../surround";
 import { publishVexaGlobal } from "../../../card/reviewer-extras/vexa-global";
 import { registerPackage } from "../../foundation/runtime-require";
 import { loaded } from "./editor-ui";
-import { setupReviewerEditor } from "./entry";
+import { setupBrowserEditor, setupNoteCreator, setupReviewerEditor } from "./entry";
 import { registerFrameworkModules } from "./framework-modules";
 
 // The one module that makes the editor's registrations when the editor loads, in this order: the
 // framework's runtime, "vexa/ui", then the editor's parts from the formatting commands up to the
-// note editor itself, and last the entry functions the app calls and the card-side members of the
-// global `vexa`.
+// note editor itself, then the globals the app calls, and last what the editor's pages share with
+// the card pages.
 
 registerFrameworkModules();
 
 registerPackage("vexa/ui", { loaded });
-
-// The editor's pages have hook lists of their own, apart from the reviewer runtime's.
-registerPackage("vexa/reviewer", { onUpdateHook: [], onShownHook: [] });
 
 registerPackage("vexa/surround", { Surrounder });
 
@@ -55,7 +53,15 @@ registerPackage("vexa/NoteEditor", {
     instances: noteEditorInstances,
 });
 
-Object.assign(globalThis, { setupReviewerEditor });
+Object.assign(globalThis, {
+    setupBrowserEditor,
+    setupNoteCreator,
+    setupReviewerEditor,
+    togglePreviewButtonState,
+});
+
+// The editor's pages have hook lists of their own, apart from the reviewer runtime's.
+registerPackage("vexa/reviewer", { onUpdateHook: [], onShownHook: [] });
 
 // Scripts of the editor's pages reach the same card-side members as those of a card.
 publishVexaGlobal();

@@ -1,0 +1,2 @@
+export { default as PreviewButton } from "./PreviewButton.svelte";
+export { previewOpen, togglePreviewButtonState } from "./preview-state";

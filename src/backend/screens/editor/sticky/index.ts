@@ -1,0 +1,2 @@
+export { default as StickyBadge } from "./StickyBadge.svelte";
+export { stickyFlags, stickyState } from "./sticky-replies";
