@@ -56,8 +56,6 @@ let previewOpen = false;
 
 let logScrollPending = false;
 
-let logScrollPending = false;
-
 function logLine(text: string): void {
     const item = document.createElement("li");
     item.textContent = shownInLog(text);
