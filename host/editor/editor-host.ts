@@ -32,6 +32,7 @@ type EditorWindow = Window &
         bridgeCommands: string[];
         bridgeCommand?: (command: string, callback?: BridgeCallback) => void;
         togglePreviewButtonState: typeof togglePreviewButtonState;
+        require(id: string): unknown;
     };
 
 /** The entry function of each variant the page can mount, by the `variant` the address names. */
@@ -114,6 +115,27 @@ function answerImageRequest(command: string): void {
     }
 }
 
+/** How long the app takes to let the user pick a file or record a sound. */
+const mediaAnswerDelayMs = 500;
+
+/** The app answers attaching with the sample picture, recording with a sound file of that name. */
+const mediaAnswers = new Map([
+    ["attach", `<img src="${samplePicture}">`],
+    ["record", "[sound:recording.mp3]"],
+]);
+
+function answerMediaRequest(command: string): void {
+    const html = mediaAnswers.get(command);
+    if (html !== undefined) {
+        setTimeout(() => {
+            const templateButtons = page.require("vexa/TemplateButtons") as {
+                resolveMedia(html: string): void;
+            };
+            templateButtons.resolveMedia(html);
+        }, mediaAnswerDelayMs);
+    }
+}
+
 const notetypeId = () => current?.setNotetypeMeta.id ?? "";
 const fieldCount = () => current?.setFields.length ?? 0;
 
@@ -154,6 +176,7 @@ function installBridge(): void {
         sendToHostLog(command, callback);
         storeEditOf(command);
         answerImageRequest(command);
+        answerMediaRequest(command);
         answerCommand(command, callback);
     };
 }

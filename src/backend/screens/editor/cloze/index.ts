@@ -6,6 +6,6 @@ export {
     sameClozeNumber,
     sameKeyCombination,
 } from "./cloze-number";
-export { moveCursorInside, wrapInFocusedInput, wrapInternal, wrappedExceptForWhitespace } from "./wrap";
+export { moveCursorInside, wrapInRichTextInput, wrapInternal, wrappedExceptForWhitespace } from "./wrap";
 export { default as ClozeButtons } from "./ClozeButtons.svelte";
 export { default as RichTextClozeButtons } from "./RichTextClozeButtons.svelte";

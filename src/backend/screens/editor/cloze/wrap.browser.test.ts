@@ -2,6 +2,8 @@ import { get } from "svelte/store";
 import { describe, expect, it } from "vitest";
 
 import { getSelection } from "../../foundation/editor-selection";
+import "../mathjax";
+import "../frames";
 import { focusedFields, settle, typed } from "../test-harness/focused-field";
 import { moveCursorInside, wrapInternal } from ".";
 
@@ -43,6 +45,19 @@ describe("wrapping the selection of a field", () => {
         await settle();
         expect(get(field.content)).toBe("[x<b>y</b>]<b>z</b>");
         expect(selection.isCollapsed).toBe(true);
+    });
+
+    it("makes an inserted formula element a formula, which frames itself", async () => {
+        const field = await focusedField("a");
+        const { editable } = field;
+        wrapInternal(editable, '<vexa-mathjax focusonmount="0,4">\\ce{', "}</vexa-mathjax>", false);
+        await settle();
+        const formula = editable.querySelector("vexa-mathjax")!;
+        expect([formula.getAttribute("decorated"), formula.parentElement!.tagName]).toEqual([
+            "true",
+            "VEXA-FRAME",
+        ]);
+        expect(get(field.content)).toBe("a\\(\\ce{}\\)");
     });
 
     it("inserts plain text, markup and all, in plain-text mode", async () => {

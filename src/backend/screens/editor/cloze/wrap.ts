@@ -1,6 +1,7 @@
+import type { EditingInputAPI } from "../editing-area/editing-input";
 import { nodeIsText } from "../../foundation/dom/dom";
 import { execCommand, getRange, getSelection } from "../../foundation/editor-selection";
-import type { EditingInputAPI } from "../editing-area/editing-input";
+import { decoratedElements } from "../decorated-elements";
 import { editingInputIsRichText } from "../rich-text/rich-text-api";
 
 /** Wraps the text but not the whitespace at either end of it, which stays outside. */
@@ -78,14 +79,16 @@ export function wrapInternal(base: HTMLElement, front: string, back: string, pla
     } else {
         execCommand("inserthtml", false, wrappedExceptForWhitespace(span.innerHTML, front, back));
     }
-    // A new formula element places the caret itself, once it opens its editor.
-    if (wasCollapsed && !front.includes("<vexa-mathjax")) {
+    if (front.includes("<vexa-mathjax")) {
+        // Made a formula, the new element places the caret itself, once it opens its editor.
+        decoratedElements.upgradeIn(base);
+    } else if (wasCollapsed) {
         moveCursorInside(selection, back);
     }
 }
 
-/** Wraps the selection of the focused input when it is a rich-text input; does nothing otherwise. */
-export async function wrapInFocusedInput(
+/** Wraps the selection of the input when it is a rich-text input, in HTML mode; else nothing. */
+export async function wrapInRichTextInput(
     input: EditingInputAPI | null,
     front: string,
     back: string,

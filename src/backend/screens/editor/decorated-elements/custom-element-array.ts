@@ -24,6 +24,25 @@ export class CustomElementArray implements Iterable<DecoratedElementConstructor>
         return this.#classes.length;
     }
 
+    /**
+     * Makes every decorated element under the root an element of its class. The editing command
+     * "inserthtml" leaves the elements it inserts plain, and no later upgrade reaches them.
+     */
+    upgradeIn(root: ParentNode): void {
+        for (const decorated of this.#classes) {
+            for (const plain of root.querySelectorAll(decorated.tagName)) {
+                if (!(plain instanceof decorated)) {
+                    const element = document.createElement(decorated.tagName);
+                    for (const { name, value } of plain.attributes) {
+                        element.setAttribute(name, value);
+                    }
+                    element.append(...plain.childNodes);
+                    plain.replaceWith(element);
+                }
+            }
+        }
+    }
+
     toStored(html: string): string {
         return this.#classes.reduce((text, decorated) => decorated.toStored(text), html);
     }

@@ -1,6 +1,6 @@
 import { get } from "svelte/store";
 
-import { wrapInFocusedInput } from "../cloze/wrap";
+import { wrapInRichTextInput } from "../cloze/wrap";
 import type { OcclusionEditing } from "../image-occlusion/occlusion-editing";
 import { shrinkImagesByDefault } from "../image-overlay/shrink-images";
 import { mathjaxConfig } from "../mathjax/mathjax-config";
@@ -36,7 +36,7 @@ function noteEditorGlobals(editor: NoteEditorState, occlusion: OcclusionEditing)
         setCloseHTMLTags,
         /** Puts `before` and `after` around the selection of the focused rich-text input. */
         wrap(before: string, after: string): Promise<void> {
-            return wrapInFocusedInput(get(editor.api.focusedInput), before, after);
+            return wrapInRichTextInput(get(editor.api.focusedInput), before, after);
         },
         ...oldEditorAdapter,
         /** Fields converted from now on show their formulas as pictures, or as text. */

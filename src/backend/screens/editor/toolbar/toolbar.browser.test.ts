@@ -78,6 +78,9 @@ describe("buttons and focus", () => {
         ["editing-remove-formatting", "editing-remove-formatting (Ctrl+R)"],
         ["editing-unordered-list", "editing-unordered-list (Ctrl+,)"],
         ["editing-alignment", "editing-alignment"],
+        ["editing-attach-picturesaudiovideo", "editing-attach-picturesaudiovideo (F3)"],
+        ["editing-record-audio", "editing-record-audio (F5)"],
+        ["editing-equations", "editing-equations"],
         ["editing-customize-card-templates", "editing-customize-card-templates (Ctrl+L)"],
         [
             "editing-image-occlusion-toggle-mask-editor",

@@ -1,0 +1,1 @@
+export { default as TemplateButtons } from "./TemplateButtons.svelte";
