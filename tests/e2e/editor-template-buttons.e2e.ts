@@ -52,23 +52,29 @@ test.describe("the LaTeX menu", () => {
         }
     });
 
-    test("puts formula elements in while the preview is on, which are stored as TeX", async ({ page }) => {
-        const entries: [string, string, string][] = [
-            ["m", "z", "\\(z\\)"],
-            ["e", "z", "\\[z\\]"],
-            ["c", "", "\\(\\ce{}\\)"],
+    test("puts formula elements in while the preview is on, opened in the formula editor and stored as TeX", async ({
+        page,
+    }) => {
+        const entries: [key: string, selected: string, typed: string, stored: string][] = [
+            ["m", "z", "", "\\(z\\)"],
+            ["e", "z", "", "\\[z\\]"],
+            ["c", "", "H2O", "\\(\\ce{H2O}\\)"],
         ];
-        await focusEmptyField(page, true);
-        for (const [key, selected, stored] of entries) {
-            await page.keyboard.press("Control+A");
-            await page.keyboard.press("Backspace");
+        for (const [key, selected, typed, stored] of entries) {
+            await focusEmptyField(page, true);
             await page.keyboard.type(selected);
             await page.keyboard.press("Control+A");
             await page.keyboard.press("Control+M");
             await page.keyboard.press(key);
             await expect(editable(page, 0).locator("vexa-mathjax[decorated]")).toHaveCount(1);
+            await page.clock.runFor(1);
+            await expect(page.locator(".mathjax-editor .CodeMirror-focused")).toBeVisible();
+            // The chemistry entry opens its editor between the braces.
+            await page.keyboard.type(typed);
+            await page.keyboard.press("Enter");
             await page.clock.runFor(600);
-            expect((await commands(page)).at(-1)).toBe(`key:0:null:${stored}`);
+            const stores = (await commands(page)).filter((command) => /^(key|blur):0:/.test(command));
+            expect(stores.at(-1)?.replace(/^(key|blur):/, "")).toBe(`0:null:${stored}`);
         }
     });
 
