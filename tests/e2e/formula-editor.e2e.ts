@@ -1,33 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-
-type EditorWindow = Window & {
-    bridgeCommands: string[];
-    [global: string]: unknown;
-};
-
-/** The editor page with one rich-text field holding the stored text, its clock stopped, no command logged. */
-async function openEditor(page: Page, stored: string): Promise<void> {
-    await page.clock.install();
-    await page.goto("/tmp?host-editor&idle");
-    await page.locator(".note-editor .fields").waitFor();
-    await page.evaluate((text) => {
-        const editor = window as unknown as Record<string, (value: unknown) => void>;
-        editor.setFields([["Front", text]]);
-        editor.setPlainTexts([false]);
-    }, stored);
-    await page.clock.runFor(600);
-    await page.evaluate(() => ((window as unknown as EditorWindow).bridgeCommands.length = 0));
-}
-
-function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-    return page.evaluate(
-        ([global, values]) =>
-            ((window as unknown as EditorWindow)[global] as (...values: unknown[]) => unknown)(...values),
-        [name, args] as const,
-    );
-}
+import { call, type EditorWindow, openEditorWithField } from "./note-editor-page";
 
 const editable = (page: Page) => page.locator("vexa-editable");
 const picture = (page: Page) => editable(page).locator("img.mathjax");
@@ -98,7 +72,7 @@ test.describe("the formula editor", () => {
     test("opens under a clicked formula, follows the typing and closes on Enter with the caret after it", async ({
         page,
     }) => {
-        await openEditor(page, "a\\(x\\)b");
+        await openEditorWithField(page, "a\\(x\\)b");
         await openFormulaEditor(page);
         expect(await editorState(page)).toEqual({ text: "x", cursor: [0, 1], selected: "" });
         const before = await picture(page).getAttribute("src");
@@ -118,7 +92,7 @@ test.describe("the formula editor", () => {
     });
 
     test("opens with all of the TeX selected when the caret moves into the formula", async ({ page }) => {
-        await openEditor(page, "a\\(x+y\\)b");
+        await openEditorWithField(page, "a\\(x+y\\)b");
         await editable(page).click();
         await page.keyboard.press("Home");
         await page.keyboard.press("ArrowRight");
@@ -136,7 +110,7 @@ test.describe("the formula editor", () => {
     ];
     for (const { stored: text, keys, side, after } of leaving) {
         test(`leaves ${text} ${side} it with ${keys.join(", ")}`, async ({ page }) => {
-            await openEditor(page, text);
+            await openEditorWithField(page, text);
             await openFormulaEditor(page);
             for (const key of keys) {
                 await page.keyboard.press(key);
@@ -149,7 +123,7 @@ test.describe("the formula editor", () => {
     }
 
     test("closes in place on Escape, keeping what was typed", async ({ page }) => {
-        await openEditor(page, "a\\(x\\)b");
+        await openEditorWithField(page, "a\\(x\\)b");
         await openFormulaEditor(page);
         await page.keyboard.type("+1");
         await page.keyboard.press("Escape");
@@ -160,7 +134,7 @@ test.describe("the formula editor", () => {
 
     test("turns the formula into a block and moves its highlight and its box with it", async ({ page }) => {
         // Inline content ends in a line break while edited, which a block formula would keep stored.
-        await openEditor(page, "<div>a\\(x+1\\)b</div>");
+        await openEditorWithField(page, "<div>a\\(x+1\\)b</div>");
         await openFormulaEditor(page);
         const highlight = page.locator(".mathjax-overlay .overlay");
         const box = page.locator(".floating", { has: page.locator(".mathjax-editor") });
@@ -186,7 +160,7 @@ test.describe("the formula editor", () => {
     });
 
     test("deletes the formula for good, also once the field has lost the focus", async ({ page }) => {
-        await openEditor(page, "a\\(x\\)b");
+        await openEditorWithField(page, "a\\(x\\)b");
         await openFormulaEditor(page);
         await page.locator(".formula-delete").click();
         await expect(formulaEditor(page)).toHaveCount(0);
@@ -200,7 +174,7 @@ test.describe("the formula editor", () => {
     });
 
     test("is closed by the host's save, which sends the formula as typed", async ({ page }) => {
-        await openEditor(page, "a\\(x\\)b");
+        await openEditorWithField(page, "a\\(x\\)b");
         await openFormulaEditor(page);
         await page.keyboard.type("+1");
         await call(page, "saveNow");
@@ -211,7 +185,7 @@ test.describe("the formula editor", () => {
 
 test.describe("the formula editor on a new formula", () => {
     test("opens at the position its formula asks for, on the formula inserted last", async ({ page }) => {
-        await openEditor(page, "");
+        await openEditorWithField(page, "");
         await editable(page).click();
         // Two new formulas at once: only the last one is edited, the first stays as it came.
         await page.evaluate(() => {
@@ -238,7 +212,7 @@ test.describe("the formula editor on a new formula", () => {
     test("breaks the line on Shift+Enter and wraps its selection in a cloze from its own buttons", async ({
         page,
     }) => {
-        await openEditor(page, "\\(x\\)");
+        await openEditorWithField(page, "\\(x\\)");
         await openFormulaEditor(page);
         await page.keyboard.press("Shift+Enter");
         await page.keyboard.type("y");
@@ -259,7 +233,7 @@ test.describe("the host's wrap", () => {
     test("puts its two texts around the caret of the focused field, and the caret between them", async ({
         page,
     }) => {
-        await openEditor(page, "ab");
+        await openEditorWithField(page, "ab");
         await editable(page).click();
         await page.keyboard.press("End");
         await call(page, "wrap", "[", "]");
@@ -268,7 +242,7 @@ test.describe("the host's wrap", () => {
     });
 
     test("does nothing while no rich-text input has the focus", async ({ page }) => {
-        await openEditor(page, "ab");
+        await openEditorWithField(page, "ab");
         await editable(page).click();
         await page.mouse.click(5, page.viewportSize()!.height - 5);
         await call(page, "wrap", "[", "]");

@@ -18,6 +18,20 @@ export async function openIdleEditor(page: Page, options = ""): Promise<void> {
     await page.evaluate(() => ((window as unknown as EditorWindow).bridgeCommands.length = 0));
 }
 
+/** The editor page with one rich-text field holding the stored text, its clock stopped, no command logged. */
+export async function openEditorWithField(page: Page, stored: string, hash = ""): Promise<void> {
+    await page.clock.install();
+    await page.goto(`/tmp?host-editor&idle${hash}`);
+    await page.locator(".note-editor .fields").waitFor();
+    await page.evaluate((text) => {
+        const editor = window as unknown as Record<string, (value: unknown) => void>;
+        editor.setFields([["Front", text]]);
+        editor.setPlainTexts([false]);
+    }, stored);
+    await page.clock.runFor(600);
+    await page.evaluate(() => ((window as unknown as EditorWindow).bridgeCommands.length = 0));
+}
+
 /** Calls a global of the editor with arguments, in the page. */
 export function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
     return page.evaluate(

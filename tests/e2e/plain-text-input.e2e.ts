@@ -1,35 +1,8 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { call, commands, openEditorWithField } from "./note-editor-page";
 
-type EditorWindow = Window & {
-    bridgeCommands: string[];
-    [global: string]: unknown;
-};
-
-/** The editor page with one rich-text field holding the markup, its clock stopped, no command logged. */
-async function openEditor(page: Page, html: string, hash = ""): Promise<void> {
-    await page.clock.install();
-    await page.goto(`/tmp?host-editor&idle${hash}`);
-    await page.locator(".note-editor .fields").waitFor();
-    await page.evaluate((markup) => {
-        const editor = window as unknown as Record<string, (value: unknown) => void>;
-        editor.setFields([["Front", markup]]);
-        editor.setPlainTexts([false]);
-    }, html);
-    await page.clock.runFor(600);
-    await page.evaluate(() => ((window as unknown as EditorWindow).bridgeCommands.length = 0));
-}
-
-function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-    return page.evaluate(
-        ([global, values]) =>
-            ((window as unknown as EditorWindow)[global] as (...values: unknown[]) => unknown)(...values),
-        [name, args] as const,
-    );
-}
-
-const commands = (page: Page) => page.evaluate(() => [...(window as unknown as EditorWindow).bridgeCommands]);
 const code = (page: Page) => page.locator(".plain-text-input .CodeMirror");
 const codeText = (page: Page) =>
     page.evaluate(() =>
@@ -50,7 +23,7 @@ async function showCode(page: Page): Promise<void> {
 
 test.describe("the plain-text input on the editor page", () => {
     test("shows and focuses the code without the script, and stores nothing for it", async ({ page }) => {
-        await openEditor(page, "<b>x</b><script>s()</script>");
+        await openEditorWithField(page, "<b>x</b><script>s()</script>");
         await showCode(page);
         expect(await codeText(page)).toBe("<b>x</b>");
         await page.clock.runFor(1000);
@@ -60,7 +33,7 @@ test.describe("the plain-text input on the editor page", () => {
     });
 
     test("closes typed tags until the host turns it off, and sends the edit", async ({ page }) => {
-        await openEditor(page, "");
+        await openEditorWithField(page, "");
         await showCode(page);
         await page.keyboard.type("<b>");
         expect(await codeText(page)).toBe("<b></b>");
@@ -73,7 +46,7 @@ test.describe("the plain-text input on the editor page", () => {
     });
 
     test("undoes nothing of the last note after setNoteId", async ({ page }) => {
-        await openEditor(page, "a");
+        await openEditorWithField(page, "a");
         await showCode(page);
         await page.keyboard.type("b");
         await call(page, "setNoteId", 7);
@@ -82,7 +55,7 @@ test.describe("the plain-text input on the editor page", () => {
     });
 
     test("uses the dark theme on a night page", async ({ page }) => {
-        await openEditor(page, "x", "#night");
+        await openEditorWithField(page, "x", "#night");
         await showCode(page);
         await expect(code(page)).toHaveClass(/cm-s-monokai/);
     });
@@ -92,7 +65,7 @@ test.describe("pasteHTML on the editor page", () => {
     test("inserts the filtered HTML at the caret and sends it, and nothing when nothing is left", async ({
         page,
     }) => {
-        await openEditor(page, "ab");
+        await openEditorWithField(page, "ab");
         await page.locator("vexa-editable").click();
         await page.keyboard.press("End");
         await call(page, "pasteHTML", "  <!-- c -->  ", false, false);
