@@ -28,5 +28,5 @@ describe("the large source", () => {
         expect(Math.max(...due)).toBeLessThanOrEqual(36_500);
         const added = Object.keys(reply.added!.added!).map(Number);
         expect([Math.min(...added), Math.max(...added)]).toEqual([-7300, 0]);
-    });
+    }, 30_000); // building a million answers takes seconds on a busy machine
 });
