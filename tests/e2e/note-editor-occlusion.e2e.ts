@@ -2,8 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { xKeysText } from "../../host/i18n/x-keys";
 import { expect, test } from "./fixtures";
-
-type EditorWindow = Window & { bridgeCommands: string[]; [global: string]: unknown };
+import { call, commands, type EditorWindow } from "./note-editor-page";
 
 interface EditorNote {
     setIsImageOcclusion: boolean;
@@ -12,16 +11,18 @@ interface EditorNote {
     setNoteId: string;
 }
 
-const commands = (page: Page) => page.evaluate(() => [...(window as unknown as EditorWindow).bridgeCommands]);
 const stateCommands = async (page: Page) =>
     (await commands(page)).filter((command) => command.startsWith("editorState:"));
 
-function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-    return page.evaluate(
-        ([global, values]) =>
-            ((window as unknown as EditorWindow)[global] as (...values: unknown[]) => unknown)(...values),
-        [name, args] as const,
-    );
+/** After a reset: the picker back, no mask editor, and no canvas left on the page. */
+async function expectPickerWithoutCanvas(page: Page): Promise<void> {
+    await expect(page.locator(".image-occlusion-picker")).toBeVisible();
+    await expect(page.locator(".image-occlusion")).toHaveCount(0);
+    expect(
+        await page.evaluate(
+            () => typeof (window as unknown as { canvas?: { getObjects?: unknown } }).canvas?.getObjects,
+        ),
+    ).toBe("undefined");
 }
 
 /** The host's first occlusion note, as its editor page would load it. */
@@ -141,13 +142,7 @@ test.describe("image occlusion in the note editor", () => {
         page.on("pageerror", (error) => errors.push(error.message));
         await call(page, "resetIOImageLoaded");
         await expect.poll(() => stateCommands(page)).toContain("editorState:1:2");
-        await expect(page.locator(".image-occlusion-picker")).toBeVisible();
-        await expect(page.locator(".image-occlusion")).toHaveCount(0);
-        expect(
-            await page.evaluate(
-                () => typeof (window as unknown as { canvas?: { getObjects?: unknown } }).canvas?.getObjects,
-            ),
-        ).toBe("undefined");
+        await expectPickerWithoutCanvas(page);
 
         await call(page, "updateOcclusionsField");
         await call(page, "saveNow");
@@ -202,14 +197,8 @@ test.describe("image occlusion in the note editor", () => {
         page.once("dialog", (dialog) => void dialog.accept());
         await reset.click();
         await expect.poll(() => stateCommands(page)).toContain("editorState:1:2");
-        await expect(page.locator(".image-occlusion-picker")).toBeVisible();
-        await expect(page.locator(".image-occlusion")).toHaveCount(0);
+        await expectPickerWithoutCanvas(page);
         await expect(reset).toBeDisabled();
-        expect(
-            await page.evaluate(
-                () => typeof (window as unknown as { canvas?: { getObjects?: unknown } }).canvas?.getObjects,
-            ),
-        ).toBe("undefined");
 
         await call(page, "updateOcclusionsField");
         await call(page, "saveNow");
