@@ -35,7 +35,17 @@ export function percentile(values: number[], fraction: number): number {
     return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
 
-export async function runBenches(benches: [string, Bench][]): Promise<void> {
+/**
+ * Runs every bench, or only those whose title contains one of the words given on the command line
+ * (`npm run bench -- "card info"`).
+ */
+export async function runBenches(benches: [string, Bench][], only: string[] = []): Promise<void> {
+    const chosen = only.length
+        ? benches.filter(([title]) => only.some((word) => title.includes(word)))
+        : benches;
+    if (!chosen.length) {
+        throw new Error(`no bench is titled with any of: ${only.join(", ")}`);
+    }
     const running = await startHost(hostOptions({ logBridgeCommands: false }), 0);
     const browser = await chromium.launch({
         executablePath: findChromium(),
@@ -44,7 +54,7 @@ export async function runBenches(benches: [string, Bench][]): Promise<void> {
     });
     const rows: BenchRow[] = [];
     try {
-        for (const [title, bench] of benches) {
+        for (const [title, bench] of chosen) {
             console.error(`measuring: ${title}`);
             rows.push(...(await bench({ browser, hostUrl: running.url })));
         }

@@ -36,4 +36,4 @@ const benches: [string, Bench][] = [
     ["asset tree", assetTreeBench],
 ];
 
-await runBenches(benches);
+await runBenches(benches, process.argv.slice(2));
