@@ -105,7 +105,10 @@ describe("the rows", () => {
     });
 
     it("names each link with its translated text", async () => {
-        expect((await setup(buried)).links).toEqual(["[scheduling-unbury-them]", "[scheduling-custom-study]"]);
+        expect((await setup(buried)).links).toEqual([
+            "[scheduling-unbury-them]",
+            "[scheduling-custom-study]",
+        ]);
     });
 
     it("sends the link's command to the host's bridge", async () => {
