@@ -10,7 +10,10 @@ afterEach(() => {
     editable = undefined;
 });
 
-async function typedAtEnd(html: string, placeCaret: (element: HTMLElement) => void): Promise<string> {
+async function typedAtEndAndCentred(
+    html: string,
+    placeCaret: (element: HTMLElement) => void,
+): Promise<string> {
     editable?.remove();
     editable = document.body.appendChild(document.createElement("div"));
     editable.contentEditable = "true";
@@ -18,6 +21,8 @@ async function typedAtEnd(html: string, placeCaret: (element: HTMLElement) => vo
     editable.focus();
     placeCaret(editable);
     await userEvent.keyboard("x");
+    // A command that writes styles shows what else the placing left on the markup.
+    document.execCommand("justifyCenter");
     return editable.innerHTML;
 }
 
@@ -39,8 +44,11 @@ describe("the caret after the content", () => {
         ["a hidden part", 'a<span style="display: none">b</span>'],
         ["white space after the last block", "<div>a</div>\n"],
         ["nothing", ""],
-    ])("stands where a caret after the last child would, with %s", async (_case, html) => {
-        const expected = await typedAtEnd(html, caretAfterLastChild);
-        expect(await typedAtEnd(html, placeCaretAfterContent)).toBe(expected);
-    });
+    ])(
+        "stands where a caret after the last child would and leaves the markup as it was, with %s",
+        async (_case, html) => {
+            const expected = await typedAtEndAndCentred(html, caretAfterLastChild);
+            expect(await typedAtEndAndCentred(html, placeCaretAfterContent)).toBe(expected);
+        },
+    );
 });

@@ -43,12 +43,14 @@ const plainHolders = new Set([
 ]);
 
 function holdsPlainContent(node: Node): node is HTMLElement {
+    // The style attribute is read as text: reading `style` would give the element an empty
+    // inline style, which the browser's commands then carry into the markup they write.
     return (
         node instanceof HTMLElement &&
         plainHolders.has(node.localName) &&
         !node.hasAttribute("contenteditable") &&
         !node.hidden &&
-        node.style.display !== "none"
+        !/display|visibility/i.test(node.getAttribute("style") ?? "")
     );
 }
 
