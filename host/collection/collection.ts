@@ -95,8 +95,21 @@ export class SampleCollection {
         return [...this.cards.values()].filter((card) => card.noteId === noteId);
     }
 
+    /** The log's entries per card, as of the log's length when it was last read: the log only grows. */
+    #reviewsByCard = new Map<bigint, Review[]>();
+    #indexedReviews = 0;
+
     reviewsOfCard(cardId: bigint): Review[] {
-        return this.reviews.filter((review) => review.cardId === cardId);
+        for (; this.#indexedReviews < this.reviews.length; this.#indexedReviews++) {
+            const review = this.reviews[this.#indexedReviews];
+            const ofCard = this.#reviewsByCard.get(review.cardId);
+            if (ofCard) {
+                ofCard.push(review);
+            } else {
+                this.#reviewsByCard.set(review.cardId, [review]);
+            }
+        }
+        return [...(this.#reviewsByCard.get(cardId) ?? [])];
     }
 
     /** Every tag that a note carries, sorted. */

@@ -151,6 +151,17 @@ describe("createSampleCollection", () => {
         }
     });
 
+    it("reads a card's log entries, also those added after an earlier read, in a list of its own", () => {
+        const fresh = createSampleCollection({ seed: 1, nowMs });
+        const card = [...fresh.cards.values()].find((candidate) => candidate.reps > 0)!;
+        const before = fresh.reviewsOfCard(card.id);
+        before.length = 0;
+        const added = { ...fresh.reviewsOfCard(card.id)[0], id: BigInt(nowMs) };
+        fresh.reviews.push(added);
+        expect(fresh.reviewsOfCard(card.id)).toHaveLength(card.reps + 1);
+        expect(fresh.reviewsOfCard(card.id).at(-1)).toBe(added);
+    });
+
     it("tags notes with hierarchical tags", () => {
         expect(collection.allTags()).toContain("languages::spanish::verbs");
         expect(collection.allTags()).toContain("science::biology::diagrams");
