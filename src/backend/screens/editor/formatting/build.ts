@@ -145,7 +145,8 @@ function coversParentText<T>(node: FormattingNode<T>): boolean {
     );
 }
 
-function holdsNoText(from: Node, direction: "previousSibling" | "nextSibling"): boolean {
+/** Whether none of the siblings on one side of the node holds text. */
+export function holdsNoText(from: Node, direction: "previousSibling" | "nextSibling"): boolean {
     for (let sibling = from[direction]; sibling; sibling = sibling[direction]) {
         if ((sibling.textContent ?? "").length > 0 && !(sibling instanceof Comment)) {
             return false;
