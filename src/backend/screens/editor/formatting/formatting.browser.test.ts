@@ -73,6 +73,17 @@ describe("the formatting engine, markup in and markup out", () => {
         expect(marked(base, range)).toBe(expected);
     });
 
+    it("keeps the field's own nodes through a command over all of its text", () => {
+        const base = makeBase();
+        const range = setMarked(base, "[a<i>b</i>c]<br>");
+        const italic = base.querySelector("i")!;
+        const italicText = italic.firstChild;
+        const result = surround(range, base, boldFormat);
+        expect(marked(base, result)).toBe("<b>[a<i>b</i>c]</b><br>");
+        expect(base.querySelector("i")).toBe(italic);
+        expect(italic.firstChild).toBe(italicText);
+    });
+
     it("changes nothing for a range that selects no node, and answers it as given", () => {
         const base = makeBase();
         const given = setMarked(base, "<i>ab{}</i>cd");
