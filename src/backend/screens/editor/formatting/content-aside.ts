@@ -20,6 +20,27 @@ function rangeBetween(start: BoundaryPoint, end: BoundaryPoint): Range {
     return range;
 }
 
+/** Media and frames start again when they leave the document; those with an `is` run callbacks. */
+const restartingElements = "iframe, audio, video, object, embed, [is]";
+
+/**
+ * Whether the content may leave the document for a while unnoticed: not with elements that start
+ * again, nor with custom elements (named with a hyphen), whose callbacks run on each move; a formula
+ * would be drawn again.
+ */
+export function canTakeContentAside(base: Element): boolean {
+    if (base.querySelector(restartingElements)) {
+        return false;
+    }
+    const elements = document.createTreeWalker(base, NodeFilter.SHOW_ELEMENT);
+    for (let element = elements.nextNode(); element; element = elements.nextNode()) {
+        if ((element as Element).localName.includes("-")) {
+            return false;
+        }
+    }
+    return true;
+}
+
 /**
  * Runs the operation over the base's content taken out of the document, inside a shallow copy of
  * the base, and puts the same nodes back in one step; answers the operation's range, moved back

@@ -84,6 +84,23 @@ describe("the formatting engine, markup in and markup out", () => {
         expect(italic.firstChild).toBe(italicText);
     });
 
+    it("leaves a custom element connected through a command over all of the field's text", () => {
+        let moves = 0;
+        customElements.define(
+            "test-moved-element",
+            class extends HTMLElement {
+                disconnectedCallback(): void {
+                    moves++;
+                }
+            },
+        );
+        const base = makeBase();
+        const range = setMarked(base, "[a]<div><test-moved-element></test-moved-element></div>");
+        surround(range, base, boldFormat);
+        expect(base.innerHTML).toBe("<b>a</b><div><test-moved-element></test-moved-element></div>");
+        expect(moves).toBe(0);
+    });
+
     it("changes nothing for a range that selects no node, and answers it as given", () => {
         const base = makeBase();
         const given = setMarked(base, "<i>ab{}</i>cd");

@@ -2,7 +2,7 @@ import { ApplyFormat, ReformatApplyFormat, UnsurroundApplyFormat } from "./apply
 import { apply } from "./apply";
 import { build, holdsNoText } from "./build";
 import { BuildFormat, ReformatBuildFormat, UnsurroundBuildFormat } from "./build-format";
-import { withContentAside } from "./content-aside";
+import { canTakeContentAside, withContentAside } from "./content-aside";
 import { findFarthest } from "./find";
 import type { SurroundFormat } from "./format";
 import { boolMatcher } from "./match";
@@ -65,7 +65,9 @@ function operation(BuildClass: BuildFormatClass, ApplyClass: ApplyFormatClass) {
                 startNode === base ? root : startNode,
             );
         // A command over all of the field rewrites all of it: it is cheaper out of the document.
-        return spansAllText(splitRange, base) ? withContentAside(base, range, run) : run(base, range);
+        return spansAllText(splitRange, base) && canTakeContentAside(base)
+            ? withContentAside(base, range, run)
+            : run(base, range);
     };
 }
 
