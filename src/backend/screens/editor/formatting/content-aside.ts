@@ -60,10 +60,20 @@ export function withContentAside(
     const content = [...base.childNodes];
     base.replaceChildren();
     holder.append(...content);
+    return rangeBetween(...operateAside(base, holder, rangeBetween(start, end), operate));
+}
 
-    const result = operate(holder, rangeBetween(start, end));
-    const resultStart = moved(startOf(result), holder, base);
-    const resultEnd = moved(endOf(result), holder, base);
-    base.append(...holder.childNodes);
-    return rangeBetween(resultStart, resultEnd);
+/** The operation's boundary points in the base; the content goes back even when the operation fails. */
+function operateAside(
+    base: Element,
+    holder: Element,
+    range: Range,
+    operate: (holder: Element, range: Range) => Range,
+): [BoundaryPoint, BoundaryPoint] {
+    try {
+        const result = operate(holder, range);
+        return [moved(startOf(result), holder, base), moved(endOf(result), holder, base)];
+    } finally {
+        base.append(...holder.childNodes);
+    }
 }

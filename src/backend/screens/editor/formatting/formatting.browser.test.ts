@@ -101,6 +101,19 @@ describe("the formatting engine, markup in and markup out", () => {
         expect(moves).toBe(0);
     });
 
+    it("keeps the field's content when a format fails over all of its text", () => {
+        const base = makeBase();
+        const range = setMarked(base, "[a<i>b</i>]");
+        const failing: SurroundFormat = {
+            matcher: boldFormat.matcher,
+            formatter() {
+                throw new Error("the format failed");
+            },
+        };
+        expect(() => surround(range, base, failing)).toThrow("the format failed");
+        expect(base.innerHTML).toBe("a<i>b</i>");
+    });
+
     it("changes nothing for a range that selects no node, and answers it as given", () => {
         const base = makeBase();
         const given = setMarked(base, "<i>ab{}</i>cd");
