@@ -12,10 +12,12 @@ const fieldTitle = "A field of 5,000 text nodes";
 /**
  * Runs in the page (handed over as code, so that no helper of the bench's own compiler lands in
  * it). `formatting.restore()` shows the fields the host gave again, waits until the measured field,
- * the second, shows the content it first showed, and focuses it. `formatting.time(command)` checks
- * that the selection holds all of the field, times the command from its call to the frame after it
- * has finished, and fails unless every text of the field ends up bold, so that neither way of
- * bolding is timed doing less than the other.
+ * the second, shows the content it first showed, and focuses it. `formatting.keepBolded()` keeps
+ * the field's content once it is bolded. `formatting.time(command)` checks that the selection holds
+ * all of the field, times the command from its call to the frame after it has finished, and fails
+ * unless every text of the field ends up bold, so that no way of bolding is timed doing less than
+ * the others. The command "floor" puts the kept bolded content in place of the field's in one step
+ * and selects it: what any way of bolding pays at the least.
  */
 const pageProbe = `
 window.formatting = {
@@ -40,15 +42,26 @@ window.formatting = {
         await focusField(1);
         await until(() => field().getRootNode().activeElement === field());
     },
+    keepBolded() {
+        window.formatting.bolded = window.formatting.field().innerHTML;
+    },
     async time(command) {
         const field = window.formatting.field();
-        const selected = field.getRootNode().getSelection().toString();
+        const selection = field.getRootNode().getSelection();
+        const selected = selection.toString();
         if (selected.length !== field.textContent.length) {
             throw new Error("the field is not all selected: " + selected.length + " of " + field.textContent.length);
         }
+        const template = document.createElement("template");
+        template.innerHTML = window.formatting.bolded ?? "";
+        const bolded = document.importNode(template.content, true);
         const start = performance.now();
         if (command === "surrounder") {
             await require("vexa/RichTextInput").surrounder.surround("bold");
+        } else if (command === "floor") {
+            selection.removeAllRanges();
+            field.replaceChildren(bolded);
+            selection.setBaseAndExtent(field, 0, field, field.childNodes.length);
         } else {
             document.execCommand("bold");
         }
@@ -65,7 +78,7 @@ window.formatting = {
 };
 `;
 
-type Command = "surrounder" | "execCommand";
+type Command = "surrounder" | "floor" | "execCommand";
 
 interface EditorNote {
     setFields: [string, string][];
@@ -125,7 +138,8 @@ async function referenceTimings(context: BrowserContext, page: Page): Promise<nu
 /**
  * A field of 5,000 text nodes of plain, bold, italic and coloured text, all selected and bolded
  * through the surrounder to the frame after it has set the selection again; the browser's own bold
- * command over the same selection, in a page of its own, is the reference.
+ * command over the same selection, in a page of its own, is the reference. Beside it the floor: the
+ * same field given the surrounder's bolded content at once.
  */
 export const editorFormattingBench: Bench = async ({ browser }) => {
     const host = await startHost(
@@ -141,8 +155,13 @@ export const editorFormattingBench: Bench = async ({ browser }) => {
         contexts.push(surrounderContext);
         const surrounderPage = await openField(surrounderContext, noteId, note);
         const surrounder: number[] = [];
+        const floor: number[] = [];
         for (let run = 0; run < runs; run++) {
             surrounder.push(await timeOnce(surrounderPage, "surrounder"));
+        }
+        await surrounderPage.evaluate("window.formatting.keepBolded()");
+        for (let run = 0; run < runs; run++) {
+            floor.push(await timeOnce(surrounderPage, "floor"));
         }
         await surrounderContext.close();
 
@@ -161,6 +180,11 @@ export const editorFormattingBench: Bench = async ({ browser }) => {
                     ? { reference: median(reference) }
                     : { referenceStoppedAfterSeconds: referenceLimitMs / 1000 }),
                 goal: { atMost: 50 },
+            },
+            {
+                name: `/tmp editor: the least any bold over that field takes: its content replaced by the bolded content in one step and selected, to the frame after (median, ${runs} runs)`,
+                value: median(floor),
+                unit: "ms",
             },
         ];
     } finally {

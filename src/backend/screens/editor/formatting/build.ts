@@ -45,7 +45,7 @@ export function buildFromElement<T>(
 
     let list: TreeNode<T>[] = [];
     // Building a child may unwrap it, which changes the live child list.
-    for (const child of [...element.childNodes]) {
+    for (const child of childrenOf(element)) {
         for (const node of buildFromNode(child, format, childAncestors)) {
             list = appendNode(list, node, format);
         }
@@ -63,7 +63,7 @@ export function buildFromElement<T>(
                 node.range.rebase(parent);
             }
         }
-        element.replaceWith(...element.childNodes);
+        unwrap(element, parent);
         return list;
     }
 
@@ -85,6 +85,24 @@ export function buildFromElement<T>(
     }
     elementNode.replaceChildren(...list);
     return [elementNode];
+}
+
+/** A copy of the element's child list, read by index: faster than the list's iterator. */
+function childrenOf(element: Element): ChildNode[] {
+    const children = element.childNodes;
+    const copy = new Array<ChildNode>(children.length);
+    for (let index = 0; index < copy.length; index++) {
+        copy[index] = children[index];
+    }
+    return copy;
+}
+
+/** Puts the element's children in its place, one by one rather than through a fragment. */
+function unwrap(element: Element, parent: ParentNode): void {
+    for (let child = element.firstChild; child; child = element.firstChild) {
+        parent.insertBefore(child, element);
+    }
+    element.remove();
 }
 
 /**
@@ -145,7 +163,8 @@ function coversParentText<T>(node: FormattingNode<T>): boolean {
     );
 }
 
-function holdsNoText(from: Node, direction: "previousSibling" | "nextSibling"): boolean {
+/** Whether none of the siblings on one side of the node holds text. */
+export function holdsNoText(from: Node, direction: "previousSibling" | "nextSibling"): boolean {
     for (let sibling = from[direction]; sibling; sibling = sibling[direction]) {
         if ((sibling.textContent ?? "").length > 0 && !(sibling instanceof Comment)) {
             return false;

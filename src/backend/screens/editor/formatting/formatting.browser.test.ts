@@ -73,6 +73,47 @@ describe("the formatting engine, markup in and markup out", () => {
         expect(marked(base, range)).toBe(expected);
     });
 
+    it("keeps the field's own nodes through a command over all of its text", () => {
+        const base = makeBase();
+        const range = setMarked(base, "[a<i>b</i>c]<br>");
+        const italic = base.querySelector("i")!;
+        const italicText = italic.firstChild;
+        const result = surround(range, base, boldFormat);
+        expect(marked(base, result)).toBe("<b>[a<i>b</i>c]</b><br>");
+        expect(base.querySelector("i")).toBe(italic);
+        expect(italic.firstChild).toBe(italicText);
+    });
+
+    it("leaves a custom element connected through a command over all of the field's text", () => {
+        let moves = 0;
+        customElements.define(
+            "test-moved-element",
+            class extends HTMLElement {
+                disconnectedCallback(): void {
+                    moves++;
+                }
+            },
+        );
+        const base = makeBase();
+        const range = setMarked(base, "[a]<div><test-moved-element></test-moved-element></div>");
+        surround(range, base, boldFormat);
+        expect(base.innerHTML).toBe("<b>a</b><div><test-moved-element></test-moved-element></div>");
+        expect(moves).toBe(0);
+    });
+
+    it("keeps the field's content when a format fails over all of its text", () => {
+        const base = makeBase();
+        const range = setMarked(base, "[a<i>b</i>]");
+        const failing: SurroundFormat = {
+            matcher: boldFormat.matcher,
+            formatter() {
+                throw new Error("the format failed");
+            },
+        };
+        expect(() => surround(range, base, failing)).toThrow("the format failed");
+        expect(base.innerHTML).toBe("a<i>b</i>");
+    });
+
     it("changes nothing for a range that selects no node, and answers it as given", () => {
         const base = makeBase();
         const given = setMarked(base, "<i>ab{}</i>cd");

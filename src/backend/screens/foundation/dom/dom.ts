@@ -77,9 +77,11 @@ export function elementIsEmpty(element: Element): boolean {
     return VOID_ELEMENTS.includes(element.tagName);
 }
 
+/** Whether no element below the node is a block. Read on every change of a field: one walk over its elements alone. */
 export function nodeContainsInlineContent(node: Node): boolean {
-    for (const child of node.childNodes) {
-        if ((nodeIsElement(child) && elementIsBlock(child)) || !nodeContainsInlineContent(child)) {
+    const elements = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT);
+    for (let element = elements.nextNode(); element; element = elements.nextNode()) {
+        if (elementIsBlock(element as Element)) {
             return false;
         }
     }
