@@ -77,6 +77,18 @@ describe("Collapsible", () => {
         expect(target.querySelector<HTMLElement>(".content")!.dataset.collapsed).toBe("true");
     });
 
+    it("made closed, first opens over the length of a box never measured", async () => {
+        const props = $state({ collapse: true, contentHeight: 1296 });
+        const target = place(CollapsibleBox, props);
+        await settle();
+        props.collapse = false;
+        flushSync();
+        const elapsed = await transitionLength(box(target));
+        // 100 ms, not the 250 ms of the 1296 px the content had when the box was made.
+        expect(elapsed).toBeLessThan(200);
+        expect(box(target).getBoundingClientRect().height).toBe(1296);
+    });
+
     it("opens through measuring to expanded, with --height moving up to the content height", async () => {
         const props = $state({ collapse: true, contentHeight: 120 });
         const target = place(CollapsibleBox, props);
