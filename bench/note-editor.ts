@@ -67,6 +67,24 @@ const armKeyPressTimer = `
 })()
 `;
 
+/**
+ * Resolves, in the frame after the next change of `window.benchEditable` is observed, with the time
+ * since the key went down: the browser's own share of a key press, without the editor around it.
+ */
+const armBareKeyPressTimer = `
+(() => {
+    window.keyPressTime = new Promise((resolve) => {
+        let down;
+        document.addEventListener("keydown", (event) => (down = event.timeStamp), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - down));
+        });
+        observer.observe(window.benchEditable, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+})()
+`;
+
 async function openIdleEditor(page: Page, hostUrl: string): Promise<void> {
     await page.goto(`${hostUrl}/tmp?host-editor&idle`);
     await page.locator(".note-editor .fields").waitFor();
@@ -100,6 +118,31 @@ async function keyPressesInLargeField(page: Page, hostUrl: string): Promise<numb
     return durations;
 }
 
+/** Key presses at the end of the same 100 KB in a page of its own, in a bare editable element. */
+async function keyPressesInBareEditable(page: Page, inShadowRoot: boolean): Promise<number[]> {
+    await page.setContent(`<!doctype html><html><body><div id="host"></div></body></html>`);
+    await page.evaluate(
+        ([html, shadow]) => {
+            const host = document.getElementById("host")!;
+            const editable = document.createElement("div");
+            editable.contentEditable = "true";
+            editable.innerHTML = html;
+            (shadow ? host.attachShadow({ mode: "open" }) : host).append(editable);
+            Object.assign(window, { benchEditable: editable });
+            editable.focus();
+        },
+        [largeField, inShadowRoot] as const,
+    );
+    await page.keyboard.press("Control+End");
+    const durations: number[] = [];
+    for (let press = 0; press < keyPresses; press++) {
+        await page.evaluate(armBareKeyPressTimer);
+        await page.keyboard.press("x");
+        durations.push((await page.evaluate("window.keyPressTime")) as number);
+    }
+    return durations;
+}
+
 export const noteEditorBench: Bench = async ({ browser, hostUrl }) => {
     await fetch(`${hostUrl}/_host/reset`, { method: "POST" });
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
@@ -111,10 +154,17 @@ export const noteEditorBench: Bench = async ({ browser, hostUrl }) => {
             goal: { atMost: 100 },
         },
         {
+            // The reference is the same key press in a bare editable element of a page of its own.
             name: `note editor: key press in a 100 KB field to the frame after its content holds it, median of ${keyPresses}`,
             value: median(await keyPressesInLargeField(page, hostUrl)),
             unit: "ms",
+            reference: median(await keyPressesInBareEditable(page, false)),
             goal: { atMost: 16.7 },
+        },
+        {
+            name: `note editor: key press in a bare 100 KB editable inside a shadow root, to the frame after the change, median of ${keyPresses}`,
+            value: median(await keyPressesInBareEditable(page, true)),
+            unit: "ms",
         },
     ];
     await page.close();
