@@ -1,0 +1,71 @@
+import type { ReferenceElement } from "@floating-ui/dom";
+
+import { singleCallback } from "../events/single-callback";
+import { autoUpdate, type AutoUpdateAction, type FollowRegistration } from "./auto-update";
+import { isClosingClick, isClosingKeyup, type CloseRequest } from "./close-requests";
+import { documentClick, documentKeyup } from "./document-events";
+import { subscribeToUpdates } from "./subscribe-to-updates";
+
+export interface ClosingOptions {
+    /** Clicks inside the floating element ask to close it. */
+    inside: boolean;
+    /** Clicks outside both the reference and the floating element ask to close it. */
+    outside: boolean;
+    keepOnKeyup: boolean;
+    onclose: (request: CloseRequest) => void;
+}
+
+export interface ReferenceFollower {
+    /** Follows the reference with the floating element, in place of whatever it followed before. */
+    follow(reference: ReferenceElement, floating: HTMLElement, closing: ClosingOptions): void;
+    /** Starts the automatic update anew, so that the placement routine of now takes over. */
+    restart(): void;
+    stop(): void;
+}
+
+/**
+ * Keeps a floating element placed at its reference: `place` runs whenever either of them moves or
+ * changes size. While it follows, clicks and key releases that give a reason become close
+ * requests; a reference that is no element (a virtual one) is only followed.
+ */
+export function createReferenceFollower(
+    place: (reference: ReferenceElement, floating: HTMLElement) => void,
+): ReferenceFollower {
+    let following: AutoUpdateAction | undefined;
+    let followed: HTMLElement | undefined;
+    let stopAll: (() => void) | undefined;
+
+    const registration =
+        (floating: HTMLElement): FollowRegistration =>
+        (target, follow) =>
+            follow(target, floating, () => place(target, floating));
+
+    function stop(): void {
+        stopAll?.();
+        stopAll = following = followed = undefined;
+    }
+
+    return {
+        follow(reference, floating, { inside, outside, keepOnKeyup, onclose }) {
+            stop();
+            following = autoUpdate(reference, registration(floating));
+            followed = floating;
+            const stops = [following.destroy];
+            if (reference instanceof EventTarget) {
+                const send = (request: CloseRequest | undefined) => request && onclose(request);
+                const clicks = isClosingClick(documentClick, { reference, floating, inside, outside });
+                stops.push(subscribeToUpdates(clicks, send));
+                if (!keepOnKeyup) {
+                    stops.push(subscribeToUpdates(isClosingKeyup(documentKeyup), send));
+                }
+            }
+            stopAll = singleCallback(...stops);
+        },
+        restart() {
+            if (following && followed) {
+                following.update(registration(followed));
+            }
+        },
+        stop,
+    };
+}
