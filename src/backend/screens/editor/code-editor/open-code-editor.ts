@@ -40,14 +40,6 @@ function reattach(
     editor.clearHistory();
 }
 
-/** Takes a kept editor out of the page; it must not think it still holds the focus. */
-function detach(editor: CodeMirror.EditorFromTextArea): void {
-    if (editor.hasFocus()) {
-        editor.getInputField().blur();
-    }
-    editor.getWrapperElement().remove();
-}
-
 /**
  * Turns the hidden text area into a code editor the first time it is shown, and keeps the editor's
  * options equal to the configuration afterwards. An editor that is never shown is never made.
@@ -78,7 +70,8 @@ export function openCodeEditor(textarea: HTMLTextAreaElement, options: OpenCodeE
         update,
         destroy(): void {
             if (editor && kept) {
-                detach(editor);
+                // Taken out of the page, it loses the focus like any element would.
+                editor.getWrapperElement().remove();
             } else {
                 editor?.toTextArea();
             }
