@@ -16,10 +16,18 @@ export interface ClosingOptions {
 }
 
 export interface ReferenceFollower {
-    /** Follows the reference with the floating element, in place of whatever it followed before. */
-    follow(reference: ReferenceElement, floating: HTMLElement, closing: ClosingOptions): void;
-    /** Starts the automatic update anew, so that the placement routine of now takes over. */
-    restart(): void;
+    /**
+     * Follows the reference with the floating element, in place of whatever it followed before;
+     * `routine` is the placement routine `place` uses now.
+     */
+    follow(
+        reference: ReferenceElement,
+        floating: HTMLElement,
+        closing: ClosingOptions,
+        routine: unknown,
+    ): void;
+    /** Starts the automatic update anew when `place` has a routine other than the one it followed with. */
+    restart(routine: unknown): void;
     stop(): void;
 }
 
@@ -33,6 +41,7 @@ export function createReferenceFollower(
 ): ReferenceFollower {
     let following: AutoUpdateAction | undefined;
     let followed: HTMLElement | undefined;
+    let followedWith: unknown;
     let stopAll: (() => void) | undefined;
 
     const registration =
@@ -46,10 +55,11 @@ export function createReferenceFollower(
     }
 
     return {
-        follow(reference, floating, { inside, outside, keepOnKeyup, onclose }) {
+        follow(reference, floating, { inside, outside, keepOnKeyup, onclose }, routine) {
             stop();
             following = autoUpdate(reference, registration(floating));
             followed = floating;
+            followedWith = routine;
             const stops = [following.destroy];
             if (reference instanceof EventTarget) {
                 const send = (request: CloseRequest | undefined) => request && onclose(request);
@@ -61,8 +71,11 @@ export function createReferenceFollower(
             }
             stopAll = singleCallback(...stops);
         },
-        restart() {
-            if (following && followed) {
+        restart(routine) {
+            // Starting anew runs a placement at once and looks up every scrolling ancestor again:
+            // the same routine has nothing new to place.
+            if (following && followed && routine !== followedWith) {
+                followedWith = routine;
                 following.update(registration(followed));
             }
         },
