@@ -52,14 +52,16 @@ export function openCodeEditor(textarea: HTMLTextAreaElement, options: OpenCodeE
         if (editor) {
             applyConfiguration(editor, configuration);
         } else if (!hidden) {
-            if (kept?.editor) {
-                editor = kept.editor;
+            // Taken out while shown: an input shown meanwhile makes its own.
+            const taken = kept?.editor;
+            if (kept) {
+                kept.editor = undefined;
+            }
+            if (taken) {
+                editor = taken;
                 reattach(editor, textarea, configuration);
             } else {
                 editor = CodeMirror.fromTextArea(textarea, configuration);
-                if (kept) {
-                    kept.editor = editor;
-                }
             }
             resolve(editor);
         }
@@ -72,6 +74,7 @@ export function openCodeEditor(textarea: HTMLTextAreaElement, options: OpenCodeE
             if (editor && kept) {
                 // Taken out of the page, it loses the focus like any element would.
                 editor.getWrapperElement().remove();
+                kept.editor = editor;
             } else {
                 editor?.toTextArea();
             }
