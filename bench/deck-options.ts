@@ -6,6 +6,7 @@ import {
     OperationChangesSchema,
     UpdateDeckConfigsRequestSchema,
 } from "../src/backend/screens/foundation/backend";
+import { drawnProbe } from "./drawn-probe";
 import { median, type Bench } from "./harness";
 
 const presetCount = 300;
@@ -57,34 +58,31 @@ async function addPresets(hostUrl: string, deckId: bigint): Promise<Map<string, 
 }
 
 /**
- * Runs in the page: chooses the entry and resolves, once the bar names the preset, the first limit
- * shows its number and the frame that draws them has been rendered, with the page's work in that
- * time: from the choice until both show, and that frame's rendering. The wait for the frame to
- * begin is idle time and not counted. Written as text, so that no helper of the bench's own
- * compiler lands in the page.
+ * Runs in the page: chooses the entry as a mouse click does (press, release and click at its
+ * centre, which also closes the list) and resolves, once the bar names the preset and the first
+ * limit shows its number, with the page's work from the press until the frame that draws them.
+ * Written as text, so that no helper of the bench's own compiler lands in the page.
  */
 const measureSwitch = `({ index, name, limit }) => new Promise((resolve) => {
     // The use count in the label changes with the choice, so only the name is compared.
     const shown = () =>
         document.querySelector(".button-bar [role=combobox] .label")?.textContent?.trim().startsWith(name + " (") &&
         document.querySelector(".spin-box input")?.value === limit;
-    const drawn = (updated) =>
-        requestAnimationFrame(() => {
-            const frameStart = performance.now();
-            // The frame callback runs before that frame's layout and paint; a task queued from it
-            // runs once they are done.
-            setTimeout(() => resolve(updated - start + performance.now() - frameStart));
-        });
+    const option = document.querySelectorAll("[role=option]")[index];
+    const box = option.getBoundingClientRect();
+    const at = { bubbles: true, cancelable: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
     const start = performance.now();
-    document.querySelectorAll("[role=option]")[index].click();
+    option.dispatchEvent(new MouseEvent("mousedown", { ...at, buttons: 1 }));
+    option.dispatchEvent(new MouseEvent("mouseup", at));
+    option.dispatchEvent(new MouseEvent("click", at));
     if (shown()) {
-        drawn(performance.now());
+        resolve(workUntilDrawn(start));
         return;
     }
     const observer = new MutationObserver(() => {
         if (shown()) {
             observer.disconnect();
-            drawn(performance.now());
+            resolve(workUntilDrawn(start));
         }
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -98,6 +96,7 @@ export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
     const limits = await addPresets(hostUrl, deckId);
 
     const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+    await page.addInitScript({ content: drawnProbe });
     try {
         await page.goto(`${hostUrl}/deck-options/${deckId}`);
         await page.waitForFunction(() => "$deckOptions" in globalThis);
@@ -105,10 +104,7 @@ export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
         for (let round = 0; round < switches; round++) {
             // Alternates between two neighbouring presets of the long list.
             const target = 150 + (round % 2);
-            // The list stays open after a choice made by events the page sends itself.
-            if ((await page.locator("[role=option]").count()) === 0) {
-                await page.locator(".button-bar [role=combobox]").click();
-            }
+            await page.locator(".button-bar [role=combobox]").click();
             const option = page.locator("[role=option]").nth(target);
             await option.waitFor();
             const label = ((await option.textContent()) ?? "").trim();
@@ -119,6 +115,8 @@ export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {
             }
             const args = JSON.stringify({ index: target, name, limit: String(limit) });
             timings.push(await page.evaluate<number>(`(${measureSwitch})(${args})`));
+            // The choice closed the list, as a click of the user's does.
+            await page.locator("[role=option]").first().waitFor({ state: "detached" });
         }
         return [
             {

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 
+import { drawnProbe } from "./drawn-probe";
 import { median, type Bench } from "./harness";
 
 const keystrokes = 50;
@@ -11,11 +12,10 @@ const suggestionCount = 500;
 const pagePath = "/_bench/tag-completion/";
 
 /**
- * Runs in the page as plain script text (the bench's own compiler would add helpers to a function
- * handed over as code): notes every key press and resolves, once the frame that draws the list for
- * the given first suggestion has been rendered, with the page's work since the last key press: until
- * the list holds the suggestions, and that frame's rendering. The wait for the frame to begin is idle
- * time and not counted.
+ * Page script text: notes every key press; `suggestionsShown` resolves, once the list holds the given
+ * first suggestion and count, with the page's work from the last key press until the frame that
+ * draws it. `insertMarkup` puts the markup into the page in one step and resolves with the page's
+ * work until the frame that draws it.
  */
 const pageProbe = `
 let lastKeydown = 0;
@@ -25,27 +25,26 @@ window.suggestionsShown = (first, count) => new Promise((resolve) => {
         const items = document.querySelectorAll(".autocomplete-item");
         return items.length === count && items[0].getAttribute("data-addon-suggestion") === first;
     };
-    const done = () => {
-        const updated = performance.now() - lastKeydown;
-        requestAnimationFrame(() => {
-            const frameStart = performance.now();
-            // The frame callback runs before that frame's layout and paint; a task queued from it
-            // runs once they are done.
-            setTimeout(() => resolve(updated + performance.now() - frameStart));
-        });
-    };
     if (isShown()) {
-        done();
+        resolve(workUntilDrawn(lastKeydown));
         return;
     }
     const observer = new MutationObserver(() => {
         if (isShown()) {
             observer.disconnect();
-            done();
+            resolve(workUntilDrawn(lastKeydown));
         }
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
 });
+window.insertMarkup = (markup) => {
+    const holder = document.getElementById("static-markup") ?? document.body.appendChild(
+        Object.assign(document.createElement("div"), { id: "static-markup", style: "display: contents" }),
+    );
+    const start = performance.now();
+    holder.innerHTML = markup;
+    return workUntilDrawn(start);
+};
 `;
 
 /** Builds the page that holds one tag editor, served by the bench on the host's origin. */
@@ -75,7 +74,7 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
             const path = new URL(route.request().url()).pathname.slice(pagePath.length) || "index.html";
             return route.fulfill({ path: join(outDir, path) });
         });
-        await page.addInitScript({ content: pageProbe });
+        await page.addInitScript({ content: drawnProbe + pageProbe });
         await page.goto(`${hostUrl}${pagePath}?suggestions=${suggestionCount}`);
         await page.keyboard.press("Control+Shift+T");
         await page.locator(".tag-input").waitFor();
@@ -91,6 +90,21 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
             await page.keyboard.press(key);
             durations.push(Number(await shown));
         }
+
+        // What Chromium alone needs for such a list: the shown list's own markup, with its styles
+        // in the page, put in at once while the editor's list is closed.
+        const markup = await page
+            .locator(".floating:has(.autocomplete-menu)")
+            .evaluate((node) => node.outerHTML);
+        await page.keyboard.press("Escape");
+        await page.locator(".autocomplete-item").first().waitFor({ state: "detached" });
+        const insertions: number[] = [];
+        for (let round = 0; round < keystrokes; round++) {
+            const prefix = `${"abcdefghijklmnopqrstuvwxyz"[round % 26]}`.repeat(typed.length);
+            insertions.push(
+                await page.evaluate(`insertMarkup(${JSON.stringify(markup.replaceAll(typed, prefix))})`),
+            );
+        }
         await page.close();
         return [
             {
@@ -98,6 +112,11 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
                 value: median(durations),
                 unit: "ms",
                 goal: { atMost: 16.7 },
+            },
+            {
+                name: `tag editor: the same list's markup put in at once (Chromium alone), median of ${keystrokes}`,
+                value: median(insertions),
+                unit: "ms",
             },
         ];
     } finally {

@@ -38,6 +38,27 @@ test("a hostile deck description keeps its formatting and runs none of its scrip
     expect(await description.locator("script, [onerror]").count()).toBe(0);
 });
 
+test("a deck's description is on the page in the screen's first frame", async ({ page, host }) => {
+    await host.currentDeck(await deckNamed(host, "Geography"));
+    await page.addInitScript(() => {
+        new MutationObserver((_records, observer) => {
+            // The router announces the screen right after its first render.
+            if (document.getElementById("svelte-announcer")) {
+                observer.disconnect();
+                requestAnimationFrame(() => {
+                    const description = document.querySelector(".congrats .description");
+                    (window as { firstFrameDescription?: string }).firstFrameDescription =
+                        description?.textContent ?? "none";
+                });
+            }
+        }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/congrats");
+    await expect
+        .poll(() => page.evaluate(() => (window as { firstFrameDescription?: string }).firstFrameDescription))
+        .toBe("Capitals of the world, one country at a time.");
+});
+
 test("the current deck is the sample one again after a reset", async ({ page, host }) => {
     await host.currentDeck(await deckNamed(host, "Science::Chemistry"));
     await host.reset();

@@ -184,11 +184,16 @@ test.describe("editor toolbar", () => {
             await expect(rows).toHaveCount(7);
             // Clicks on a row's label, on its box and beside both.
             await rows.nth(0).locator("label").click();
-            await rows.nth(1).locator("input").click();
+            await rows.nth(1).locator("input").click({ force: true });
             for (let row = 2; row < 7; row++) {
                 await rows.nth(row).click({ position: { x: 3, y: 3 } });
             }
             await expect(page.locator(".floating input[type=checkbox]:checked")).toHaveCount(0);
+            // A press on a box flips its entry once, and the box shows the entry's new state.
+            await rows.nth(1).locator("input").click({ force: true });
+            await expect(rows.nth(1).locator("input")).toBeChecked();
+            await rows.nth(1).locator("input").click({ force: true });
+            await expect(rows.nth(1).locator("input")).not.toBeChecked();
             // The window hears the key last, after the editor's own handler.
             await page.evaluate(() => {
                 (window as { stillHere?: boolean }).stillHere = true;

@@ -75,4 +75,32 @@ test.describe("pasteHTML on the editor page", () => {
         await page.clock.runFor(600);
         expect(await commands(page)).toContain("key:0:null:abB");
     });
+
+    // As a field's formula is copied: its frame, and the picture in place of the TeX.
+    const copiedFormula =
+        '<vexa-frame block="false" data-frames="vexa-mathjax"><frame-start data-frames="vexa-mathjax"> </frame-start>' +
+        '<vexa-mathjax data-mathjax="z" contenteditable="false" decorated="true"><img alt="Mathjax" class="mathjax"' +
+        ' src="data:image/svg+xml,%3Csvg%3E%3C/svg%3E"></vexa-mathjax><frame-end data-frames="vexa-mathjax"> </frame-end></vexa-frame>';
+    for (const [name, html, typedAfter] of [
+        ["a formula's markup", "<vexa-mathjax>z</vexa-mathjax>", "key:0:null:ab\\(z\\)k"],
+        ["a formula copied from a field", copiedFormula, undefined],
+    ] as const) {
+        test(`makes ${name} a formula of the field, which goes on saving`, async ({ page }) => {
+            await openEditorWithField(page, "ab");
+            await page.locator("vexa-editable").click();
+            await page.keyboard.press("End");
+            await call(page, "pasteHTML", html, true, false);
+            await page.clock.runFor(600);
+            await expect(page.locator("vexa-editable vexa-mathjax[decorated] img")).toHaveCount(1);
+            expect(await commands(page)).toContain("key:0:null:ab\\(z\\)");
+            await page.keyboard.type("k");
+            await page.clock.runFor(600);
+            const saved = (await commands(page)).filter((command) => command.startsWith("key:")).at(-1);
+            expect(saved).toMatch(/k/);
+            expect(saved).toContain("\\(z\\)");
+            if (typedAfter) {
+                expect(saved).toBe(typedAfter);
+            }
+        });
+    }
 });

@@ -28,12 +28,16 @@ afterEach(() => {
     vi.unstubAllGlobals();
 });
 
-function setup(reply: Reply) {
+async function setup(reply: Reply) {
     mounted = mount(CongratsPage, {
         target: document.body,
         props: { info: create(CongratsInfoResponseSchema, { secsUntilNextLearn: 2 ** 32 - 1, ...reply }) },
     });
     flushSync();
+    if (reply.deckDescription) {
+        // The sanitiser arrives on its own.
+        await vi.waitFor(() => expect(document.querySelector(".description")).not.toBeNull());
+    }
     const block = document.querySelector<HTMLElement>(".congrats")!;
     // Each row by the key of its text: in the keys locale a text shows as "[key|argument=...]".
     const rows = [...block.children].map((row) =>
@@ -85,29 +89,32 @@ describe("the rows", () => {
             { deckDescription: "<b>Verbs</b>" },
             ["scheduling-congratulations-finished", "", "description"],
         ],
-    ])("%s", (_name, reply, rows) => {
-        expect(setup(reply).rows).toEqual(rows);
+    ])("%s", async (_name, reply, rows) => {
+        expect((await setup(reply)).rows).toEqual(rows);
     });
 
-    it("shows when the next learning card comes, in the second row", () => {
-        const { block } = setup({ secsUntilNextLearn: 90, learnRemaining: 4 });
+    it("shows when the next learning card comes, in the second row", async () => {
+        const { block } = await setup({ secsUntilNextLearn: 90, learnRemaining: 4 });
         expect(block.children[1].textContent).toBe(
             `${xKeysText("scheduling-next-learn-due", { amount: 2, unit: "minutes" })} ${xKeysText("scheduling-learn-remaining", { remaining: 4 })}`,
         );
     });
 
-    it("offers no links without the bridge, even with buried cards", () => {
-        expect(setup({ haveUserBuried: true }).links).toEqual([]);
+    it("offers no links without the bridge, even with buried cards", async () => {
+        expect((await setup({ haveUserBuried: true })).links).toEqual([]);
     });
 
-    it("names each link with its translated text", () => {
-        expect(setup(buried).links).toEqual(["[scheduling-unbury-them]", "[scheduling-custom-study]"]);
+    it("names each link with its translated text", async () => {
+        expect((await setup(buried)).links).toEqual([
+            "[scheduling-unbury-them]",
+            "[scheduling-custom-study]",
+        ]);
     });
 
     it("sends the link's command to the host's bridge", async () => {
         const bridgeCommand = vi.fn();
         vi.stubGlobal("bridgeCommand", bridgeCommand);
-        const { block } = setup(buried);
+        const { block } = await setup(buried);
         const [unbury, customStudy] = block.querySelectorAll("a");
         unbury.click();
         customStudy.click();
@@ -120,7 +127,7 @@ describe("the description", () => {
     it("keeps formatting and pictures and runs nothing it carries", async () => {
         const ran = vi.fn();
         vi.stubGlobal("hostileRan", ran);
-        const { block } = setup({
+        const { block } = await setup({
             deckDescription:
                 `<p><b>Bold</b> text</p><img src="data:," alt="broken" onerror="hostileRan('onerror')">` +
                 `<script>hostileRan("script")</script><a href="javascript:hostileRan('link')">a link</a>` +
@@ -139,7 +146,7 @@ describe("the description", () => {
         expect(ran).not.toHaveBeenCalled();
     });
 
-    it("shows no block for an empty description", () => {
-        expect(setup({ deckDescription: "" }).block.querySelector(".description")).toBeNull();
+    it("shows no block for an empty description", async () => {
+        expect((await setup({ deckDescription: "" })).block.querySelector(".description")).toBeNull();
     });
 });

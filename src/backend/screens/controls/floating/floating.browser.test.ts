@@ -6,6 +6,7 @@ import { userEvent } from "vitest/browser";
 import "bootstrap/dist/css/bootstrap.css";
 
 import IconButton from "../buttons/IconButton.svelte";
+import { autoUpdate } from "./auto-update";
 import DropdownItem from "./DropdownItem.svelte";
 import { createPlacementRoutine } from "./placement";
 import { createReferenceFollower } from "./reference-follower";
@@ -133,7 +134,7 @@ describe("following a reference", () => {
         const reference = box("position: absolute; left: 10px; top: 10px; width: 40px; height: 20px");
         const floating = box("position: absolute; width: 60px; height: 30px");
         const place = vi.fn();
-        const follower = createReferenceFollower(place);
+        const follower = createReferenceFollower(place, autoUpdate);
         const routine = () => {};
         follower.follow(reference, floating, closing, routine);
         expect(place).toHaveBeenCalledTimes(1);

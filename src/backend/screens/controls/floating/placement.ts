@@ -1,18 +1,7 @@
-import {
-    arrow,
-    computePosition,
-    flip,
-    hide,
-    inline,
-    offset,
-    shift,
-    type Middleware,
-    type MiddlewareData,
-    type Placement,
-    type ReferenceElement,
-} from "@floating-ui/dom";
+import type { Middleware, MiddlewareData, Placement, ReferenceElement } from "@floating-ui/dom";
 
 import type { CloseRequest } from "./close-requests";
+import { loadFloatingKit } from "./floating-kit";
 
 export interface PlacementOptions {
     preferredPlacement: Placement;
@@ -68,7 +57,13 @@ export function applyArrowPlacement(element: HTMLElement, { rotation, left, top 
     element.style.top = pixels(top);
 }
 
-export function placementMiddleware(
+type MiddlewareKit = Pick<
+    Awaited<ReturnType<typeof loadFloatingKit>>,
+    "arrow" | "flip" | "hide" | "inline" | "offset" | "shift"
+>;
+
+function placementMiddleware(
+    { arrow, flip, hide, inline, offset, shift }: MiddlewareKit,
     options: Omit<PlacementOptions, "preferredPlacement" | "onclose">,
 ): Middleware[] {
     const steps = [
@@ -90,9 +85,11 @@ export function placementMiddleware(
 }
 
 export function createPlacementRoutine(options: PlacementOptions): PlacementRoutine {
-    const middleware = placementMiddleware(options);
+    let middleware: Middleware[] | undefined;
     return async (reference, floating) => {
-        const { x, y, placement, middlewareData } = await computePosition(reference, floating, {
+        const kit = await loadFloatingKit();
+        middleware ??= placementMiddleware(kit, options);
+        const { x, y, placement, middlewareData } = await kit.computePosition(reference, floating, {
             placement: options.preferredPlacement,
             middleware,
         });

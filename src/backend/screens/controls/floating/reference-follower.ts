@@ -1,7 +1,7 @@
 import type { ReferenceElement } from "@floating-ui/dom";
 
 import { singleCallback } from "../events/single-callback";
-import { autoUpdate, type AutoUpdateAction, type FollowRegistration } from "./auto-update";
+import type { AutoUpdateAction, FollowRegistration } from "./follow-action";
 import { isClosingClick, isClosingKeyup, type CloseRequest } from "./close-requests";
 import { documentClick, documentKeyup } from "./document-events";
 import { subscribeToUpdates } from "./subscribe-to-updates";
@@ -31,6 +31,9 @@ export interface ReferenceFollower {
     stop(): void;
 }
 
+/** Starts the automatic update that keeps a placement up to date. */
+export type StartFollowing = (reference: ReferenceElement, register: FollowRegistration) => AutoUpdateAction;
+
 /**
  * Keeps a floating element placed at its reference: `place` runs whenever either of them moves or
  * changes size. While it follows, clicks and key releases that give a reason become close
@@ -38,6 +41,7 @@ export interface ReferenceFollower {
  */
 export function createReferenceFollower(
     place: (reference: ReferenceElement, floating: HTMLElement) => void,
+    startFollowing: StartFollowing,
 ): ReferenceFollower {
     let following: AutoUpdateAction | undefined;
     let followed: HTMLElement | undefined;
@@ -57,7 +61,7 @@ export function createReferenceFollower(
     return {
         follow(reference, floating, { inside, outside, keepOnKeyup, onclose }, routine) {
             stop();
-            following = autoUpdate(reference, registration(floating));
+            following = startFollowing(reference, registration(floating));
             followed = floating;
             followedWith = routine;
             const stops = [following.destroy];

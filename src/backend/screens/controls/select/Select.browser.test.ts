@@ -119,6 +119,27 @@ describe("interaction", () => {
         unmount(component);
     });
 
+    it("brings the highlighted entry of a long list into sight as the keys move it", async () => {
+        const names = Array.from({ length: 300 }, (_, index) => `entry ${index}`);
+        const { component, combobox } = setup(names, 0);
+        combobox.focus();
+        await userEvent.keyboard("{ArrowDown}");
+        await expect.poll(isOpen).toBe(true);
+        const list = document.querySelector<HTMLElement>(".popover")!;
+        const inSight = (index: number) => {
+            const entry = entries()[index].getBoundingClientRect();
+            const area = list.getBoundingClientRect();
+            return entry.top >= area.top - 1 && entry.bottom <= area.bottom + 1;
+        };
+        expect(inSight(299)).toBe(false);
+
+        await userEvent.keyboard("{End}");
+        await expect.poll(() => inSight(299)).toBe(true);
+        await userEvent.keyboard("{Home}");
+        await expect.poll(() => inSight(0)).toBe(true);
+        unmount(component);
+    });
+
     it("a value that no choice holds still works from the keyboard", async () => {
         const { component, combobox, onchange } = setup<ParsedEntry<string>>(
             [

@@ -1,9 +1,10 @@
+import { create, toBinary } from "@bufbuild/protobuf";
 import { flushSync, mount, unmount } from "svelte";
 import { get, writable } from "svelte/store";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 
-import { completeTag } from "../../foundation/backend";
+import { completeTag, CompleteTagResponseSchema } from "../../foundation/backend";
 import { commitTagEdits } from "./active-tag-input";
 import TagEditorHarness from "./TagEditorHarness.svelte";
 
@@ -297,6 +298,40 @@ describe("completion", () => {
         await userEvent.keyboard("{Enter}");
         await expect.poll(() => editor.shown()).toEqual([suggestions.at(-1), "[]"]);
         expect(editor.published).toEqual([[suggestions.at(-1)!.replaceAll("∷", "::"), ""]]);
+    });
+
+    it("scrolls a long list to the selected suggestion, at either end", async () => {
+        const names = Array.from({ length: 300 }, (_, index) => `long${String(index).padStart(3, "0")}`);
+        const reply = toBinary(CompleteTagResponseSchema, create(CompleteTagResponseSchema, { tags: names }));
+        const backendFetch = window.fetch.bind(window);
+        const stub = vi
+            .spyOn(window, "fetch")
+            .mockImplementation((input, init) =>
+                String(input).endsWith("/_backend/completeTag")
+                    ? Promise.resolve(new Response(reply))
+                    : backendFetch(input, init),
+            );
+        cleanups.push(() => stub.mockRestore());
+        const editor = setup([]);
+        await openNewTag();
+        await expect.poll(() => editor.input()).not.toBeNull();
+        await userEvent.keyboard("long");
+        await expect.poll(shownSuggestions).toEqual(names);
+        const menu = document.querySelector(".autocomplete-menu")!;
+        const inSight = (name: string) => {
+            const item = menu.querySelector(`[data-addon-suggestion="${name}"]`)!.getBoundingClientRect();
+            const area = menu.getBoundingClientRect();
+            return item.height > 0 && item.top >= area.top - 1 && item.bottom <= area.bottom + 1;
+        };
+        expect(menu.scrollHeight).toBeGreaterThan(menu.clientHeight);
+        expect(inSight("long299")).toBe(false);
+
+        await userEvent.keyboard("{ArrowUp}");
+        // A smooth scroll over the whole list takes a while.
+        await expect.poll(() => inSight("long299"), { timeout: 5000 }).toBe(true);
+        await userEvent.keyboard("{ArrowDown}{ArrowDown}");
+        await expect.poll(() => editor.input()!.value).toBe("long000");
+        await expect.poll(() => inSight("long000"), { timeout: 5000 }).toBe(true);
     });
 
     it("chooses the suggestion on which the mouse button is released", async () => {

@@ -37,7 +37,9 @@ export class CustomElementArray implements Iterable<DecoratedElementConstructor>
                         element.setAttribute(name, value);
                     }
                     element.append(...plain.childNodes);
-                    plain.replaceWith(element);
+                    // Inserting before removing keeps a caret that followed the plain element after the new one.
+                    plain.before(element);
+                    plain.remove();
                 }
             }
         }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 
+import { decoratedElements, type DecoratedElement } from "../decorated-elements";
 import { nodeStore, normalizeFragment } from "./node-store";
 
 function fragment(html: string): DocumentFragment {
@@ -50,5 +51,31 @@ describe("a node store", () => {
             return copy;
         });
         expect(received).toEqual([2, 1]);
+    });
+});
+
+describe("normalizing a fragment", () => {
+    class Decorated extends HTMLElement implements DecoratedElement {
+        static readonly tagName = "test-decorated";
+        static toStored = (html: string) => html;
+        static toUndecorated = (html: string) => html;
+        decorate(): void {}
+        undecorate(): void {
+            this.textContent = this.dataset.stored ?? "";
+        }
+    }
+    decoratedElements.push(Decorated);
+
+    it("gives elements of a decorated class their stored look and leaves plain ones as they are", () => {
+        const held = fragment('<test-decorated data-stored="x">picture</test-decorated>');
+        // Markup inserted by an editing command stays plain: the page never made it an element of its class.
+        const plain = held.firstElementChild!;
+        const decorated = document.createElement("test-decorated");
+        decorated.dataset.stored = "y";
+        decorated.textContent = "picture";
+        held.append(decorated);
+        expect(plain).not.toBeInstanceOf(Decorated);
+        normalizeFragment(held);
+        expect([plain.textContent, decorated.textContent]).toEqual(["picture", "y"]);
     });
 });

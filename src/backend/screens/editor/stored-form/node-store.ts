@@ -1,6 +1,6 @@
 import type { Writable } from "svelte/store";
 
-import { decoratedElements, type DecoratedElement } from "../decorated-elements";
+import { decoratedElements } from "../decorated-elements";
 
 /** A store of one node; a node equal to the held one by DOM equality notifies nobody. */
 export interface NodeStore<T extends Node> extends Writable<T> {
@@ -52,8 +52,11 @@ export function nodeStore<T extends Node>(
 export function normalizeFragment(fragment: DocumentFragment): void {
     fragment.normalize();
     for (const decorated of decoratedElements) {
-        for (const element of fragment.querySelectorAll<DecoratedElement>(decorated.tagName)) {
-            element.undecorate();
+        for (const element of fragment.querySelectorAll(decorated.tagName)) {
+            // An element the page never made one of its class already holds its stored look.
+            if (element instanceof decorated) {
+                element.undecorate();
+            }
         }
     }
 }
