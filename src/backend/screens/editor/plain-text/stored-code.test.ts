@@ -31,4 +31,14 @@ describe("the code view's store", () => {
         stop();
         expect(seen).toEqual(["<i>b</i>", "c"]);
     });
+
+    it("gives the field's code again after an edit that the field did not take", () => {
+        const content = writable("<b>a</b>");
+        const code = codeStore(content);
+        expect(get(code)).toBe("<b>a</b>");
+        code.set("<b>a</b><script>x</script>");
+        expect(get(code)).toBe("<b>a</b>");
+        content.set("<b>a</b>c");
+        expect(get(code)).toBe("<b>a</b>c");
+    });
 });

@@ -35,5 +35,15 @@ export function storedToCode(stored: string): string {
  * editor is first made, a keystroke in the rich text parses no second copy of the field.
  */
 export function codeStore(content: Readable<string>): Writable<string> {
-    return writable("", (set) => content.subscribe((stored) => set(storedToCode(stored))));
+    // The code editor lets go of the store while it has the focus and takes it again at blur,
+    // mostly with the field unchanged: its code is not worked out again then.
+    let last: { stored: string; code: string } | undefined;
+    return writable("", (set) =>
+        content.subscribe((stored) => {
+            if (last?.stored !== stored) {
+                last = { stored, code: storedToCode(stored) };
+            }
+            set(last.code);
+        }),
+    );
 }
