@@ -30,7 +30,14 @@ const armOpenTimer = `
 
 async function openOnClick(page: Page, at: { x: number; y: number }): Promise<number> {
     await page.evaluate(`(${armOpenTimer})()`);
-    await page.mouse.click(at.x, at.y);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    // A person's press has been handled, and the field focused, long before the release: pressed and
+    // released at once, the press's work would stand in the queue between the click and its handler.
+    await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await page.mouse.up();
     const duration = (await page.evaluate("window.openTime")) as number;
     await page.keyboard.press("Escape");
     await page.locator(".mathjax-editor").waitFor({ state: "detached" });

@@ -132,6 +132,41 @@ test.describe("the formula editor", () => {
         expect(await stored(page)).toBe("a\\(x+1\\)b");
     });
 
+    test("opened on a second formula, edits that one alone and has nothing of the first to undo", async ({
+        page,
+    }) => {
+        await openEditorWithField(page, "\\(x\\) and \\(y\\)");
+        await picture(page).first().click();
+        await page.clock.runFor(1);
+        await page.keyboard.type("+1");
+        await page.keyboard.press("Enter");
+        await expect(formulaEditor(page)).toHaveCount(0);
+
+        await picture(page).last().click();
+        await expect(formulaEditor(page)).toBeVisible();
+        await page.clock.runFor(1);
+        await expect(page.locator(".mathjax-editor .CodeMirror textarea")).toBeFocused();
+        expect(await editorState(page)).toEqual({ text: "y", cursor: [0, 1], selected: "" });
+        await page.keyboard.press("ControlOrMeta+z");
+        expect((await editorState(page)).text).toBe("y");
+        await page.keyboard.type("2");
+        await page.keyboard.press("Enter");
+        expect(await stored(page)).toBe("\\(x+1\\) and \\(y2\\)");
+    });
+
+    test("moves to another formula clicked while it is open, and takes the focus there", async ({ page }) => {
+        await openEditorWithField(page, "\\(x\\) and \\(y\\)");
+        await picture(page).first().click();
+        await page.clock.runFor(1);
+        await picture(page).last().click();
+        await page.clock.runFor(1);
+        await expect(page.locator(".mathjax-editor .CodeMirror textarea")).toBeFocused();
+        expect(await editorState(page)).toEqual({ text: "y", cursor: [0, 1], selected: "" });
+        await page.keyboard.type("2");
+        await page.keyboard.press("Enter");
+        expect(await stored(page)).toBe("\\(x\\) and \\(y2\\)");
+    });
+
     test("turns the formula into a block and moves its highlight and its box with it", async ({ page }) => {
         // Inline content ends in a line break while edited, which a block formula would keep stored.
         await openEditorWithField(page, "<div>a\\(x+1\\)b</div>");

@@ -16,7 +16,8 @@ export { default as DropdownItem } from "./floating/DropdownItem.svelte";
 export { default as Popover } from "./floating/Popover.svelte";
 export { default as WithFloating } from "./floating/WithFloating.svelte";
 export { default as WithTooltip } from "./floating/WithTooltip.svelte";
-export type { AsReference, Position, PositionCallback } from "./floating/WithFloating.svelte";
+export type { Position, PositionCallback } from "./floating/WithFloating.svelte";
+export { asReferenceWith, type AsReference } from "./floating/as-reference";
 export {
     autoUpdate,
     type AutoUpdateAction,
@@ -35,6 +36,11 @@ export { registerEscapeHandler, type EscapeHandler } from "./floating/escape-han
 export { computePosition, inline, offset } from "./floating/positioning";
 export type { Placement, VirtualElement } from "./floating/positioning";
 export { subscribeToUpdates } from "./floating/subscribe-to-updates";
+export {
+    createReferenceFollower,
+    type ClosingOptions,
+    type ReferenceFollower,
+} from "./floating/reference-follower";
 
 export { default as HelpModal } from "./help/HelpModal.svelte";
 export { default as HelpSectionView } from "./help/HelpSectionView.svelte";

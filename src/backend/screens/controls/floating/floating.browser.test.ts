@@ -6,8 +6,10 @@ import { userEvent } from "vitest/browser";
 import "bootstrap/dist/css/bootstrap.css";
 
 import IconButton from "../buttons/IconButton.svelte";
+import { autoUpdate } from "./auto-update";
 import DropdownItem from "./DropdownItem.svelte";
 import { createPlacementRoutine } from "./placement";
+import { createReferenceFollower } from "./reference-follower";
 import FloatingMenu from "./test-harness/FloatingMenu.svelte";
 
 afterEach(() => document.body.replaceChildren());
@@ -122,6 +124,31 @@ describe("WithFloating and Popover", () => {
             originalEvent: expect.any(MouseEvent),
         });
         unmount(menu);
+    });
+});
+
+describe("following a reference", () => {
+    const closing = { inside: false, outside: true, keepOnKeyup: false, onclose: () => {} };
+
+    it("places at once, and again only for a new routine", async () => {
+        const reference = box("position: absolute; left: 10px; top: 10px; width: 40px; height: 20px");
+        const floating = box("position: absolute; width: 60px; height: 30px");
+        const place = vi.fn();
+        const follower = createReferenceFollower(place, autoUpdate);
+        const routine = () => {};
+        follower.follow(reference, floating, closing, routine);
+        expect(place).toHaveBeenCalledTimes(1);
+        expect(place).toHaveBeenCalledWith(reference, floating);
+
+        follower.restart(routine);
+        expect(place).toHaveBeenCalledTimes(1);
+        follower.restart(() => {});
+        expect(place).toHaveBeenCalledTimes(2);
+
+        follower.stop();
+        reference.style.width = "80px";
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        expect(place).toHaveBeenCalledTimes(2);
     });
 });
 

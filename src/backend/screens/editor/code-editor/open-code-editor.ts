@@ -1,9 +1,43 @@
 import { CodeMirror } from "./code-mirror";
 
+/**
+ * Keeps a code editor between the times its input is shown, for an input that comes and goes
+ * often: making the editor anew each time costs more than the rest of showing it.
+ */
+export interface KeptCodeEditor {
+    editor?: CodeMirror.EditorFromTextArea;
+}
+
 export interface OpenCodeEditorOptions {
     configuration: CodeMirror.EditorConfiguration;
     resolve: (editor: CodeMirror.EditorFromTextArea) => void;
     hidden: boolean;
+    kept?: KeptCodeEditor;
+}
+
+function applyConfiguration(
+    editor: CodeMirror.EditorFromTextArea,
+    configuration: CodeMirror.EditorConfiguration,
+): void {
+    for (const [name, value] of Object.entries(configuration)) {
+        const key = name as keyof CodeMirror.EditorConfiguration;
+        // Setting the mode again, even to the same one, would read the whole text anew.
+        if (editor.getOption(key) !== value) {
+            editor.setOption(key, value);
+        }
+    }
+}
+
+/** Puts a kept editor where the text area would have made its own, with the text area's text. */
+function reattach(
+    editor: CodeMirror.EditorFromTextArea,
+    textarea: HTMLTextAreaElement,
+    configuration: CodeMirror.EditorConfiguration,
+): void {
+    textarea.after(editor.getWrapperElement());
+    applyConfiguration(editor, configuration);
+    editor.setValue(textarea.value);
+    editor.clearHistory();
 }
 
 /**
@@ -11,19 +45,24 @@ export interface OpenCodeEditorOptions {
  * options equal to the configuration afterwards. An editor that is never shown is never made.
  */
 export function openCodeEditor(textarea: HTMLTextAreaElement, options: OpenCodeEditorOptions) {
+    const { kept } = options;
     let editor: CodeMirror.EditorFromTextArea | undefined;
 
     function update({ configuration, resolve, hidden }: OpenCodeEditorOptions): void {
         if (editor) {
-            for (const [name, value] of Object.entries(configuration)) {
-                const key = name as keyof CodeMirror.EditorConfiguration;
-                // Setting the mode again, even to the same one, would read the whole text anew.
-                if (editor.getOption(key) !== value) {
-                    editor.setOption(key, value);
-                }
-            }
+            applyConfiguration(editor, configuration);
         } else if (!hidden) {
-            editor = CodeMirror.fromTextArea(textarea, configuration);
+            // Taken out while shown: an input shown meanwhile makes its own.
+            const taken = kept?.editor;
+            if (kept) {
+                kept.editor = undefined;
+            }
+            if (taken) {
+                editor = taken;
+                reattach(editor, textarea, configuration);
+            } else {
+                editor = CodeMirror.fromTextArea(textarea, configuration);
+            }
             resolve(editor);
         }
     }
@@ -32,7 +71,13 @@ export function openCodeEditor(textarea: HTMLTextAreaElement, options: OpenCodeE
     return {
         update,
         destroy(): void {
-            editor?.toTextArea();
+            if (editor && kept) {
+                // Taken out of the page, it loses the focus like any element would.
+                editor.getWrapperElement().remove();
+                kept.editor = editor;
+            } else {
+                editor?.toTextArea();
+            }
             editor = undefined;
         },
     };
