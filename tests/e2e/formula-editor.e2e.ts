@@ -69,6 +69,18 @@ async function openFormulaEditor(page: Page): Promise<void> {
 }
 
 test.describe("the formula editor", () => {
+    test("takes the focus at its first opening, with the page's timers running", async ({ page }) => {
+        await page.goto("/tmp?host-editor&idle");
+        await page.locator(".note-editor .fields").waitFor();
+        await page.evaluate(() => {
+            const editor = window as unknown as Record<string, (value: unknown) => void>;
+            editor.setFields([["Front", "a\\(x\\)b"]]);
+            editor.setPlainTexts([false]);
+        });
+        await picture(page).click();
+        await expect(page.locator(".mathjax-editor .CodeMirror textarea")).toBeFocused();
+    });
+
     test("opens under a clicked formula, follows the typing and closes on Enter with the caret after it", async ({
         page,
     }) => {

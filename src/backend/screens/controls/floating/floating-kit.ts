@@ -1,15 +1,12 @@
-type FloatingKit = typeof import("@floating-ui/dom");
+import * as kit from "@floating-ui/dom";
 
-let loading: Promise<FloatingKit> | undefined;
+type FloatingKit = typeof kit;
 
 /**
- * The positioning kit, fetched when the first overlay of a page is shown: most screens start with
- * overlays that nobody has opened yet. A failed fetch is tried again at the next call.
+ * The positioning kit, handed to the placing routines that await it. It comes with the page: a
+ * box whose content takes the focus in the task after it shows (the formula editor) must have been
+ * placed by then, and a kit fetched at the first showing may arrive later.
  */
 export function loadFloatingKit(): Promise<FloatingKit> {
-    loading ??= import("@floating-ui/dom").catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-    });
-    return loading;
+    return Promise.resolve(kit);
 }
