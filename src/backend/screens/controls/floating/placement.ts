@@ -1,7 +1,18 @@
-import type { Middleware, MiddlewareData, Placement, ReferenceElement } from "@floating-ui/dom";
+import {
+    arrow,
+    computePosition,
+    flip,
+    hide,
+    inline,
+    offset,
+    shift,
+    type Middleware,
+    type MiddlewareData,
+    type Placement,
+    type ReferenceElement,
+} from "@floating-ui/dom";
 
 import type { CloseRequest } from "./close-requests";
-import { loadFloatingKit } from "./floating-kit";
 
 export interface PlacementOptions {
     preferredPlacement: Placement;
@@ -57,13 +68,7 @@ export function applyArrowPlacement(element: HTMLElement, { rotation, left, top 
     element.style.top = pixels(top);
 }
 
-type MiddlewareKit = Pick<
-    Awaited<ReturnType<typeof loadFloatingKit>>,
-    "arrow" | "flip" | "hide" | "inline" | "offset" | "shift"
->;
-
-function placementMiddleware(
-    { arrow, flip, hide, inline, offset, shift }: MiddlewareKit,
+export function placementMiddleware(
     options: Omit<PlacementOptions, "preferredPlacement" | "onclose">,
 ): Middleware[] {
     const steps = [
@@ -85,11 +90,9 @@ function placementMiddleware(
 }
 
 export function createPlacementRoutine(options: PlacementOptions): PlacementRoutine {
-    let middleware: Middleware[] | undefined;
+    const middleware = placementMiddleware(options);
     return async (reference, floating) => {
-        const kit = await loadFloatingKit();
-        middleware ??= placementMiddleware(kit, options);
-        const { x, y, placement, middlewareData } = await kit.computePosition(reference, floating, {
+        const { x, y, placement, middlewareData } = await computePosition(reference, floating, {
             placement: options.preferredPlacement,
             middleware,
         });

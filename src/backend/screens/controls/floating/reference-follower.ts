@@ -1,7 +1,7 @@
 import type { ReferenceElement } from "@floating-ui/dom";
 
 import { singleCallback } from "../events/single-callback";
-import type { AutoUpdateAction, FollowRegistration } from "./follow-action";
+import type { AutoUpdateAction, FollowRegistration } from "./auto-update";
 import { isClosingClick, isClosingKeyup, type CloseRequest } from "./close-requests";
 import { documentClick, documentKeyup } from "./document-events";
 import { subscribeToUpdates } from "./subscribe-to-updates";
