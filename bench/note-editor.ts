@@ -18,6 +18,25 @@ export const largeField = Array.from(
     (_, index) => `<div>paragraph ${index}: <b>bold</b> and <i>italic</i> words, then plain text</div>`,
 ).join("");
 
+/**
+ * Page code: calls `shown` at the start of the first frame whose first field holds the expected text,
+ * the frame that shows it; never before a frame, even when the text is there at once.
+ */
+const untilFirstFieldShows = `
+(expected, shown) => {
+    const check = () => {
+        const host = document.querySelector(".rich-text-editable");
+        const text = host?.shadowRoot?.querySelector("vexa-editable")?.textContent ?? "";
+        if (text.includes(expected)) {
+            shown();
+        } else {
+            requestAnimationFrame(check);
+        }
+    };
+    requestAnimationFrame(check);
+}
+`;
+
 /** The app's calls for a note, in its order, from the page; resolves once field 0 shows its text. */
 const loadNote = `
 (fields, expected) => new Promise((resolve) => {
@@ -36,16 +55,34 @@ const loadNote = `
     setTags(["bench"]);
     setClozeHint("");
     focusField(0);
-    const check = () => {
-        const host = document.querySelector(".rich-text-editable");
-        const text = host?.shadowRoot?.querySelector("vexa-editable")?.textContent ?? "";
-        if (text.includes(expected)) {
-            resolve(performance.now() - start);
-        } else {
-            requestAnimationFrame(check);
+    (${untilFirstFieldShows})(expected, () => resolve(performance.now() - start));
+})
+`;
+
+/** The loaded editor's markup, its shadow roots and their rules written out as declarative markup. */
+const editorMarkup = `
+(() => {
+    const roots = [];
+    for (const host of document.querySelectorAll(".note-editor *")) {
+        if (host.shadowRoot) {
+            roots.push(host.shadowRoot);
+            for (const style of host.shadowRoot.querySelectorAll("style")) {
+                if (!style.textContent && style.sheet) {
+                    style.textContent = [...style.sheet.cssRules].map((rule) => rule.cssText).join("\\n");
+                }
+            }
         }
-    };
-    check();
+    }
+    return document.querySelector(".note-editor").getHTML({ shadowRoots: roots });
+})()
+`;
+
+/** The same final editor put in as static markup, to field 0 showing: what the page itself costs. */
+const loadMarkup = `
+(html, expected) => new Promise((resolve) => {
+    const start = performance.now();
+    document.querySelector(".note-editor").setHTMLUnsafe(html);
+    (${untilFirstFieldShows})(expected, () => resolve(performance.now() - start));
 })
 `;
 
@@ -102,6 +139,21 @@ async function noteLoads(page: Page, hostUrl: string): Promise<number[]> {
     return durations;
 }
 
+/** The markup of the loaded twenty-field note put into a freshly opened editor, to its first field showing. */
+async function markupLoads(page: Page, hostUrl: string): Promise<number[]> {
+    await openIdleEditor(page, hostUrl);
+    await page.evaluate(`(${loadNote})(${JSON.stringify(twentyFields)}, "field 1")`);
+    const markup = (await page.evaluate(editorMarkup)) as string;
+    const durations: number[] = [];
+    for (let load = 0; load < loads; load++) {
+        await openIdleEditor(page, hostUrl);
+        durations.push(
+            (await page.evaluate(`(${loadMarkup})(${JSON.stringify(markup)}, "field 1")`)) as number,
+        );
+    }
+    return durations;
+}
+
 /** Key presses at the end of a field of 100 KB. */
 async function keyPressesInLargeField(page: Page, hostUrl: string): Promise<number[]> {
     await openIdleEditor(page, hostUrl);
@@ -148,9 +200,11 @@ export const noteEditorBench: Bench = async ({ browser, hostUrl }) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     const rows: BenchRow[] = [
         {
+            // The reference is the same final editor put in as static markup.
             name: `note editor: host calls of a ${fieldCount}-field note to field 0 showing it, median of ${loads} loads`,
             value: median(await noteLoads(page, hostUrl)),
             unit: "ms",
+            reference: median(await markupLoads(page, hostUrl)),
             goal: { atMost: 100 },
         },
         {

@@ -4,8 +4,9 @@ import { afterEach, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 
 import type { CodeEditorAPI } from "./code-editor-api";
-import { baseOptions, latex } from "./code-mirror";
+import { baseOptions, type CodeMirror, latex } from "./code-mirror";
 import CodeEditor from "./CodeEditor.svelte";
+import { openCodeEditor } from "./open-code-editor";
 
 let component: ReturnType<typeof mount> | undefined;
 
@@ -55,4 +56,23 @@ it("sets an option once the editor exists", async () => {
     const { editor, api } = await placeEditor("");
     await api.setOption("placeholder", "formula");
     expect(editor.getWrapperElement().querySelector(".CodeMirror-placeholder")!.textContent).toBe("formula");
+});
+
+it("makes a hidden editor when first shown, with the code as it is then and nothing to undo", () => {
+    const textarea = document.body.appendChild(document.createElement("textarea"));
+    let code = "at mount";
+    const made: CodeMirror.EditorFromTextArea[] = [];
+    const options = {
+        configuration: { mode: latex, ...baseOptions },
+        resolve: (editor: CodeMirror.EditorFromTextArea) => void made.push(editor),
+        hidden: true,
+        text: () => code,
+    };
+    const action = openCodeEditor(textarea, options);
+    expect(made).toEqual([]);
+    code = "when shown";
+    action.update({ ...options, hidden: false });
+    expect(made.map((editor) => editor.getValue())).toEqual(["when shown"]);
+    expect(made[0].historySize().undo).toBe(0);
+    action.destroy();
 });

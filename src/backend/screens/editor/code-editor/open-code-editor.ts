@@ -12,6 +12,8 @@ export interface OpenCodeEditorOptions {
     configuration: CodeMirror.EditorConfiguration;
     resolve: (editor: CodeMirror.EditorFromTextArea) => void;
     hidden: boolean;
+    /** The text the editor starts with, read when it is made. */
+    text: () => string;
     kept?: KeptCodeEditor;
 }
 
@@ -48,10 +50,13 @@ export function openCodeEditor(textarea: HTMLTextAreaElement, options: OpenCodeE
     const { kept } = options;
     let editor: CodeMirror.EditorFromTextArea | undefined;
 
-    function update({ configuration, resolve, hidden }: OpenCodeEditorOptions): void {
+    function update({ configuration, resolve, hidden, text }: OpenCodeEditorOptions): void {
         if (editor) {
             applyConfiguration(editor, configuration);
         } else if (!hidden) {
+            // Starting with the text lays the editor out once, where writing it in afterwards would
+            // do it twice; an input never shown works out no text at all.
+            textarea.value = text();
             // Taken out while shown: an input shown meanwhile makes its own.
             const taken = kept?.editor;
             if (kept) {

@@ -95,6 +95,25 @@ describe("Collapsible", () => {
         expect(target.querySelector(".collapsible-placeholder")).toBeNull();
     });
 
+    it("measures each of the boxes that open in the same turn by its own content", async () => {
+        const heights = [16, 1296];
+        const boxes = heights.map((contentHeight) => {
+            const props = $state({ collapse: true, contentHeight });
+            return { props, target: place(CollapsibleBox, props) };
+        });
+        await settle();
+        for (const { props } of boxes) {
+            props.collapse = false;
+        }
+        flushSync();
+        while (!boxes.every(({ target }) => box(target).classList.contains("expanded"))) {
+            await frame();
+        }
+        expect(boxes.map(({ target }) => box(target).style.getPropertyValue("--height"))).toEqual(
+            heights.map((height) => `${height}px`),
+        );
+    });
+
     it("under reduce-motion switches at once, measuring while open, hidden a tick after closing", async () => {
         document.body.classList.add("reduce-motion");
         const props = $state({ collapse: false, toggleDisplay: true, contentHeight: 50 });
