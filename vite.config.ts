@@ -3,6 +3,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 
 import { hostMiddleware } from "./host/vite-plugin";
+import { chunkPlanFile, chunkPlanPass, plannedChunks } from "./tools/chunk-plan";
 import { chromiumArgs, findChromium } from "./tools/chromium";
 import { iconModules } from "./tools/icon-modules";
 import { pruneKitStyles } from "./tools/prune-styles";
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
         pruneKitStyles("src"),
         iconModules(),
         sideEffectFreeFolders(["src/backend/screens/controls"]),
+        plannedChunks(process.env[chunkPlanPass], chunkPlanFile),
         sveltekit(),
     ],
     build: { target: "es2022", rollupOptions: { output: { manualChunks: (id) => sharedStylesChunk(id) } } },
