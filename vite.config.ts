@@ -20,7 +20,12 @@ export default defineConfig(({ mode }) => ({
         plannedChunks(process.env[chunkPlanPass], chunkPlanFile),
         sveltekit(),
     ],
-    build: { target: "es2022", rollupOptions: { output: { manualChunks: (id) => sharedStylesChunk(id) } } },
+    build: {
+        target: "es2022",
+        // A few KiB smaller per screen than the default minifier, for a slower build.
+        minify: "terser",
+        rollupOptions: { output: { manualChunks: (id) => sharedStylesChunk(id) } },
+    },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
     // Prebundled up front: found in the middle of a browser test run, each would reload the page.
     optimizeDeps: {
