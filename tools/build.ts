@@ -12,7 +12,7 @@ import {
     staticAssets,
     withAssetBase,
 } from "./card-assets";
-import { chunkPlanPass } from "./chunk-plan";
+import { chunkPlanFile, chunkPlanPass } from "./chunk-plan";
 
 const source = join(projectRoot, "src");
 const output = join(projectRoot, "build");
@@ -44,6 +44,7 @@ function writeOutput(path: string, contents: Uint8Array): void {
 
 // The screens application, through the router's static adapter: a first build finds which modules
 // load together, the second joins them into fewer files.
+rmSync(chunkPlanFile, { force: true });
 for (const pass of ["record", "apply"]) {
     execFileSync("vite", ["build", "--logLevel", "warn"], {
         cwd: projectRoot,

@@ -86,8 +86,11 @@ export function plannedChunks(pass: string | undefined, planFile: string): Plugi
         // The first pass needs the chunks, not their final form.
         config: () => (pass === "record" ? { build: { minify: false } } : undefined),
         outputOptions(options) {
-            if (pass !== "apply" || !options.dir?.endsWith(clientOutput) || !existsSync(planFile)) {
+            if (pass !== "apply" || !options.dir?.endsWith(clientOutput)) {
                 return undefined;
+            }
+            if (!existsSync(planFile)) {
+                throw new Error(`the first pass of the build wrote no chunk plan to ${planFile}`);
             }
             const plan = JSON.parse(readFileSync(planFile, "utf8")) as Record<string, string>;
             const previous = options.manualChunks;
