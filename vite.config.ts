@@ -3,6 +3,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 
 import { hostMiddleware } from "./host/vite-plugin";
+import { chunkPlanFile, chunkPlanPass, plannedChunks } from "./tools/chunk-plan";
 import { chromiumArgs, findChromium } from "./tools/chromium";
 import { iconModules } from "./tools/icon-modules";
 import { pruneKitStyles } from "./tools/prune-styles";
@@ -16,9 +17,15 @@ export default defineConfig(({ mode }) => ({
         pruneKitStyles("src"),
         iconModules(),
         sideEffectFreeFolders(["src/backend/screens/controls"]),
+        plannedChunks(process.env[chunkPlanPass], chunkPlanFile),
         sveltekit(),
     ],
-    build: { target: "es2022", rollupOptions: { output: { manualChunks: (id) => sharedStylesChunk(id) } } },
+    build: {
+        target: "es2022",
+        // A few KiB smaller per screen than the default minifier, for a slower build.
+        minify: "terser",
+        rollupOptions: { output: { manualChunks: (id) => sharedStylesChunk(id) } },
+    },
     // Found on the first browser test run otherwise, which reloads the page in the middle of the tests.
     // Prebundled up front: found in the middle of a browser test run, each would reload the page.
     optimizeDeps: {

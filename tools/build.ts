@@ -12,6 +12,7 @@ import {
     staticAssets,
     withAssetBase,
 } from "./card-assets";
+import { chunkPlanFile, chunkPlanPass } from "./chunk-plan";
 
 const source = join(projectRoot, "src");
 const output = join(projectRoot, "build");
@@ -41,8 +42,16 @@ function writeOutput(path: string, contents: Uint8Array): void {
     writeFileSync(target, contents);
 }
 
-// The screens application, through the router's static adapter.
-execFileSync("vite", ["build", "--logLevel", "warn"], { cwd: projectRoot, stdio: "inherit" });
+// The screens application, through the router's static adapter: a first build finds which modules
+// load together, the second joins them into fewer files.
+rmSync(chunkPlanFile, { force: true });
+for (const pass of ["record", "apply"]) {
+    execFileSync("vite", ["build", "--logLevel", "warn"], {
+        cwd: projectRoot,
+        stdio: "inherit",
+        env: { ...process.env, [chunkPlanPass]: pass },
+    });
+}
 
 // The card page's scripts load as blocking classic scripts, so each is one self-contained IIFE.
 const classicScripts = await build({
