@@ -16,6 +16,7 @@ export default ts.config(
             ".test-output/",
             "src/backend/screens/foundation/backend/generated/",
             "src/backend/screens/foundation/ftl/generated/",
+            "src/backend/screens/foundation/generated/",
         ],
     },
     js.configs.recommended,

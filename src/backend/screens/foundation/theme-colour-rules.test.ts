@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { themeColourRules } from "./theme-colours";
+import { themeColourRules } from "./theme-colour-rules";
 
 describe("themeColourRules", () => {
     it("keeps only the named colours of the light and night root rules", () => {
