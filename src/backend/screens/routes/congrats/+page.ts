@@ -1,7 +1,4 @@
-import { congratsScreen, loadCongrats } from "../../congrats";
+import { congratsStart } from "../../congrats";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = async () => {
-    const [data] = await Promise.all([loadCongrats(), congratsScreen.load()]);
-    return data;
-};
+export const load: PageLoad = () => congratsStart.load({});

@@ -1,11 +1,4 @@
-import { deckOptionsScreen, loadDeckOptions } from "../../../deck-options";
-import { parseRouteId } from "../../../shell/route-params";
+import { deckOptionsStart } from "../../../deck-options";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = async ({ params }) => {
-    const [data] = await Promise.all([
-        loadDeckOptions(parseRouteId("deck", params.deckId)),
-        deckOptionsScreen.load(),
-    ]);
-    return data;
-};
+export const load: PageLoad = ({ params }) => deckOptionsStart.load({ deckId: params.deckId });
