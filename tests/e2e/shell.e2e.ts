@@ -34,16 +34,6 @@ async function visibleText(page: Page): Promise<string> {
     return (text.endsWith(announced) ? text.slice(0, text.length - announced.length) : text).trim();
 }
 
-/** Opens another screen of the same page, as a link inside the page does. */
-async function followLink(page: Page, path: string): Promise<void> {
-    await page.evaluate((href) => {
-        const link = Object.assign(document.createElement("a"), { href, textContent: "next screen" });
-        document.querySelector("body > div")!.append(link);
-        link.click();
-        link.remove();
-    }, path);
-}
-
 async function requestsOf(host: HostControl, method: string) {
     return (await host.requests())
         .filter((logged) => logged.method === method)
@@ -144,25 +134,6 @@ test.describe("route parameters", () => {
             .toHaveLength(1);
     });
 
-    test("a screen's first load asks once for its data and the translations; a later screen of the page asks afresh", async ({
-        page,
-        host,
-    }) => {
-        const { decks } = (await host.samples()) as { decks: Entry[] };
-        const deck = decks[0].id;
-        await openScreen(page, `/deck-options/${deck}`);
-        await expect(page.locator(".deck-options-page")).toBeVisible();
-        expect(await requestsOf(host, "getDeckConfigsForUpdate")).toEqual([{ did: deck }]);
-        for (const path of ["/congrats", `/deck-options/${deck}`]) {
-            await followLink(page, path);
-            await expect(page).toHaveURL(path);
-        }
-        await expect(page.locator(".deck-options-page")).toBeVisible();
-        expect(await requestsOf(host, "getDeckConfigsForUpdate")).toEqual([{ did: deck }, { did: deck }]);
-        expect(await requestsOf(host, "congratsInfo")).toEqual([{}]);
-        expect(await requestsOf(host, "i18nResources")).toHaveLength(1);
-    });
-
     test("a CSV import path of several segments reaches the screen whole", async ({ page, host }) => {
         await host.fault({ method: "getDeckNames", delayMs: 5_000 });
         void page.goto("/import-csv/a/b/c.csv");
@@ -232,7 +203,12 @@ test.describe("the error page", () => {
         const loads: string[] = [];
         page.on("load", () => loads.push(page.url()));
         for (const path of ["/graphs", "/deck-options/1", "/congrats"]) {
-            await followLink(page, path);
+            await page.evaluate((href) => {
+                const link = Object.assign(document.createElement("a"), { href, textContent: "next screen" });
+                document.querySelector("body > div")!.append(link);
+                link.click();
+                link.remove();
+            }, path);
             await expect(page).toHaveURL(path);
             await expect.poll(() => visibleText(page), path).toBe("translations unavailable");
         }

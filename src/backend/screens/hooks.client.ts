@@ -3,13 +3,11 @@ import type { ClientInit } from "@sveltejs/kit";
 import "./foundation/bridgecommand";
 import { installRequireGlobal } from "./foundation/runtime-require";
 import "./foundation/theme";
-import { startScreenEarly } from "./shell/early-start";
 import { routeErrorHook } from "./shell/route-error-hook";
 
 /** The page's entry: add-ons on every screen find the registry and its page-wide packages. */
 export const init: ClientInit = () => {
     installRequireGlobal();
-    startScreenEarly(location.pathname);
 };
 
 export const handleError = routeErrorHook;

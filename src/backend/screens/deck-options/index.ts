@@ -1,18 +1,7 @@
 import { lazyScreen } from "../shell/lazy-screen";
-import { parseRouteId } from "../shell/route-params";
-import { startableLoad } from "../shell/startable-load";
-import { loadDeckOptions } from "./loader";
 
 export { DeckOptionsState } from "./deck-options-state";
+export { loadDeckOptions } from "./loader";
 
 /** The screen's page component, which the route fetches beside the screen's data. */
 export const deckOptionsScreen = lazyScreen(() => import("./DeckOptionsRoute.svelte"));
-
-/** The route's load: the screen's data and its component, fetched together. */
-export const deckOptionsStart = startableLoad(async ({ deckId }: { deckId: string }) => {
-    const [data] = await Promise.all([
-        loadDeckOptions(parseRouteId("deck", deckId)),
-        deckOptionsScreen.load(),
-    ]);
-    return data;
-});

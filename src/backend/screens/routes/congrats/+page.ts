@@ -1,4 +1,7 @@
-import { congratsStart } from "../../congrats";
+import { congratsScreen, loadCongrats } from "../../congrats";
 import type { PageLoad } from "./$types";
 
-export const load: PageLoad = () => congratsStart.load({});
+export const load: PageLoad = async () => {
+    const [data] = await Promise.all([loadCongrats(), congratsScreen.load()]);
+    return data;
+};
