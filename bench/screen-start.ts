@@ -133,18 +133,21 @@ export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
             });
             // A context of its own: the route it needs would intercept every other page's requests.
             const floorContext = await browser.newContext({ baseURL: hostUrl });
-            const floorPath = `/_bench/static${path}`;
-            const html = await staticCopy(context, path);
-            await floorContext.route(`${hostUrl}${floorPath}`, (route) =>
-                route.fulfill({ body: html, contentType: "text/html" }),
-            );
-            rows.push({
-                name: `${name}: its first render as a static page (ref: blank page)`,
-                value: await medianTime(floorContext, (page) => documentReadyTime(page, floorPath)),
-                unit: "ms",
-                reference: blank,
-            });
-            await floorContext.close();
+            try {
+                const floorPath = `/_bench/static${path}`;
+                const html = await staticCopy(context, path);
+                await floorContext.route(`${hostUrl}${floorPath}`, (route) =>
+                    route.fulfill({ body: html, contentType: "text/html" }),
+                );
+                rows.push({
+                    name: `${name}: its first render as a static page (ref: blank page)`,
+                    value: await medianTime(floorContext, (page) => documentReadyTime(page, floorPath)),
+                    unit: "ms",
+                    reference: blank,
+                });
+            } finally {
+                await floorContext.close();
+            }
         }
         const card = samples.cards[0];
         for (const path of [
