@@ -9,6 +9,8 @@ const runs = 15;
 /**
  * Milliseconds from navigation start until the screen is on the page: its loaders have finished and
  * the router has rendered it (the router adds its announcer element right after that first render).
+ * The page reports it on the console: anything the bench asks of the page before then would run the
+ * test driver's own script in the page's thread, in the middle of the load it measures.
  */
 async function screenStartTime(page: Page, path: string): Promise<number> {
     await page.addInitScript(() => {
@@ -16,17 +18,38 @@ async function screenStartTime(page: Page, path: string): Promise<number> {
             if (document.getElementById("svelte-announcer")) {
                 (window as unknown as { screenStarted: number }).screenStarted = performance.now();
                 observer.disconnect();
+                console.log("screen started");
             }
         }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(path);
-    await page.locator("#svelte-announcer").waitFor({ state: "attached" });
+    const started = page.waitForEvent("console", (message) => message.text() === "screen started");
+    await page.goto(path, { waitUntil: "commit" });
+    await started;
     return page.evaluate(() => (window as unknown as { screenStarted: number }).screenStarted);
 }
 
-/** The same figure for a page with nothing to load: until its document is parsed. */
-async function blankPageTime(page: Page): Promise<number> {
-    await page.goto("/_host/blank");
+/**
+ * The floor of a screen's first render: the page as the screen leaves it at that render, served as a
+ * static document on the host's origin, without the screens' scripts. An empty script at its end
+ * makes its parsing wait for its stylesheets, as a screen's first render needs them too.
+ */
+async function staticCopy(context: BrowserContext, path: string): Promise<string> {
+    const page = await context.newPage();
+    await page.goto(path);
+    await page.locator("#svelte-announcer").waitFor({ state: "attached" });
+    const html = await page.evaluate(() => {
+        const copy = document.documentElement.cloneNode(true) as HTMLElement;
+        copy.querySelectorAll("script, link[rel=modulepreload]").forEach((element) => element.remove());
+        copy.querySelector("body")!.append(document.createElement("script"));
+        return `<!doctype html>${copy.outerHTML}`;
+    });
+    await page.close();
+    return html;
+}
+
+/** The same figure for a static page: until its document is parsed. */
+async function documentReadyTime(page: Page, path: string): Promise<number> {
+    await page.goto(path);
     return page.evaluate(
         () =>
             (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming)
@@ -96,7 +119,7 @@ export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
     const context = await browser.newContext({ baseURL: hostUrl });
     const rows: BenchRow[] = [];
     try {
-        const blank = await medianTime(context, blankPageTime);
+        const blank = await medianTime(context, (page) => documentReadyTime(page, "/_host/blank"));
         for (const [name, path] of [
             ["deck options", `/deck-options/${deck.id}`],
             ["congratulations", "/congrats"],
@@ -108,6 +131,23 @@ export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
                 reference: blank,
                 goal: { atMost: startGoals[name], of: "ratio" },
             });
+            // A context of its own: the route it needs would intercept every other page's requests.
+            const floorContext = await browser.newContext({ baseURL: hostUrl });
+            try {
+                const floorPath = `/_bench/static${path}`;
+                const html = await staticCopy(context, path);
+                await floorContext.route(`${hostUrl}${floorPath}`, (route) =>
+                    route.fulfill({ body: html, contentType: "text/html" }),
+                );
+                rows.push({
+                    name: `${name}: its first render as a static page (ref: blank page)`,
+                    value: await medianTime(floorContext, (page) => documentReadyTime(page, floorPath)),
+                    unit: "ms",
+                    reference: blank,
+                });
+            } finally {
+                await floorContext.close();
+            }
         }
         const card = samples.cards[0];
         for (const path of [
