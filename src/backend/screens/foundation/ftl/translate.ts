@@ -1,5 +1,7 @@
 import type { FluentBundle } from "@fluent/bundle";
 
+import { numberPatternText } from "./number-patterns";
+
 /** A value placed into a translated text. */
 export type TranslationArgument = string | number;
 
@@ -12,6 +14,18 @@ export function setTranslationBundles(bundles: readonly FluentBundle[]): void {
     installedBundles = [...bundles];
 }
 
+/** The name of the arguments' only member, where that is a number. */
+function onlyNumberArgument(args: TranslationArguments): string | undefined {
+    let only: string | undefined;
+    for (const name in args) {
+        if (only !== undefined || typeof args[name] !== "number") {
+            return undefined;
+        }
+        only = name;
+    }
+    return only;
+}
+
 /**
  * The text of `key` from the first installed bundle that holds it, formatted with `args`. A key that
  * no bundle holds (also before the translations are set up) comes back as the key itself, so that a
@@ -21,6 +35,13 @@ export function translate(key: string, args?: TranslationArguments): string {
     for (const bundle of installedBundles) {
         const pattern = bundle.getMessage(key)?.value;
         if (pattern) {
+            const number = args && onlyNumberArgument(args);
+            if (number !== undefined) {
+                const text = numberPatternText(bundle, key, pattern, number, args![number] as number);
+                if (text !== undefined) {
+                    return text;
+                }
+            }
             const errors: Error[] = [];
             const text = bundle.formatPattern(pattern, args, errors);
             if (errors.length > 0) {
