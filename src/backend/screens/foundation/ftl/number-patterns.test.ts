@@ -13,8 +13,45 @@ function bundle(lang: string, resource: string): FluentBundle {
 
 /** Plural edge values of the languages below, fractions, signs, large and odd numbers. */
 const values = [
-    1, 0, 2, 3, 4, 5, 7, 10, 11, 12, 14, 19, 20, 21, 22, 25, 100, 101, 102, 111, 1000, 1001, 1234.5, 1e6,
-    0.5, 1.5, 1.04, 2.345, 31.2, 0.0001, 12.3456789, 4.5000001, -1, -2, -0, -2.5, 1e21, 1 / 3, NaN,
+    1,
+    0,
+    2,
+    3,
+    4,
+    5,
+    7,
+    10,
+    11,
+    12,
+    14,
+    19,
+    20,
+    21,
+    22,
+    25,
+    100,
+    101,
+    102,
+    111,
+    1000,
+    1001,
+    1234.5,
+    1e6,
+    0.5,
+    1.5,
+    1.04,
+    2.345,
+    31.2,
+    0.0001,
+    12.3456789,
+    4.5000001,
+    -1,
+    -2,
+    -0,
+    -2.5,
+    1e21,
+    1 / 3,
+    NaN,
     Infinity,
 ];
 
@@ -106,10 +143,7 @@ no-argument = Plain
         const english = bundle("en-US", count("one"));
         const german = bundle("de", count("eins"));
         setTranslationBundles([english]);
-        expect([translate("count", { n: 1 }), translate("count", { n: 1234.5 })]).toEqual([
-            "one",
-            "1,234.5",
-        ]);
+        expect([translate("count", { n: 1 }), translate("count", { n: 1234.5 })]).toEqual(["one", "1,234.5"]);
         setTranslationBundles([german]);
         expect([translate("count", { n: 1 }), translate("count", { n: 1234.5 })]).toEqual([
             "eins",
