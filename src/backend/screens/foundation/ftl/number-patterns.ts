@@ -1,7 +1,9 @@
 import { type FluentBundle, FluentNumber, type Message } from "@fluent/bundle";
 
 type Pattern = NonNullable<Message["value"]>;
-type PatternElement = Exclude<Pattern, string>[number];
+/** A pattern with placeables; the bundle writes a pattern of plain text as it stands. */
+type ComplexPattern = Exclude<Pattern, string>;
+type PatternElement = ComplexPattern[number];
 
 /**
  * Stands where the number goes while a text is formatted once per plural form. A noncharacter: no
@@ -23,11 +25,32 @@ class MarkedNumber extends FluentNumber {
  */
 interface NumberPattern {
     argument: string;
-    numbers: Intl.NumberFormat;
-    /** Absent where the text has no variants. */
-    pluralRules?: Intl.PluralRules;
+    hasVariants: boolean;
     /** The text of each plural form, split where the number stands; null where formatting failed. */
     forms: Map<string, string[] | null>;
+}
+
+/**
+ * What the number texts of one bundle share. The number format and plural rules are made as the
+ * bundle makes its own for a plain number argument, and only once: making them takes far longer than
+ * using them.
+ */
+class BundleNumbers {
+    readonly patterns = new Map<ComplexPattern, NumberPattern | null>();
+    private numberFormat?: Intl.NumberFormat;
+    private pluralRules?: Intl.PluralRules;
+
+    constructor(private readonly locales: string[]) {}
+
+    format(value: number): string {
+        this.numberFormat ??= new Intl.NumberFormat(this.locales, {});
+        return this.numberFormat.format(value);
+    }
+
+    pluralForm(value: number): string {
+        this.pluralRules ??= new Intl.PluralRules(this.locales, {});
+        return this.pluralRules.select(value);
+    }
 }
 
 function isArgument(element: PatternElement, argument: string): boolean {
@@ -55,30 +78,28 @@ function dependsOnPluralFormOnly(pattern: Pattern, argument: string): boolean {
     );
 }
 
-function hasVariants(pattern: Pattern): boolean {
-    return typeof pattern !== "string" && pattern.some((element) => element.type === "select");
+function hasVariants(pattern: ComplexPattern): boolean {
+    return pattern.some((element) => element.type === "select");
 }
 
-const knownPatterns = new WeakMap<FluentBundle, Map<string, NumberPattern | null>>();
+const bundleNumbers = new WeakMap<FluentBundle, BundleNumbers>();
 
-function numberPattern(bundle: FluentBundle, key: string, pattern: Pattern, argument: string) {
-    let patterns = knownPatterns.get(bundle);
-    if (!patterns) {
-        patterns = new Map();
-        knownPatterns.set(bundle, patterns);
+function numbersOf(bundle: FluentBundle): BundleNumbers {
+    let numbers = bundleNumbers.get(bundle);
+    if (!numbers) {
+        numbers = new BundleNumbers(bundle.locales);
+        bundleNumbers.set(bundle, numbers);
     }
-    let known = patterns.get(key);
+    return numbers;
+}
+
+function numberPattern(numbers: BundleNumbers, pattern: ComplexPattern, argument: string) {
+    let known = numbers.patterns.get(pattern);
     if (known === undefined) {
-        // The same constructors and options as the bundle's own formatting of a plain number argument.
         known = dependsOnPluralFormOnly(pattern, argument)
-            ? {
-                  argument,
-                  numbers: new Intl.NumberFormat(bundle.locales, {}),
-                  pluralRules: hasVariants(pattern) ? new Intl.PluralRules(bundle.locales, {}) : undefined,
-                  forms: new Map(),
-              }
+            ? { argument, hasVariants: hasVariants(pattern), forms: new Map() }
             : null;
-        patterns.set(key, known);
+        numbers.patterns.set(pattern, known);
     }
     return known?.argument === argument ? known : null;
 }
@@ -90,16 +111,19 @@ function numberPattern(bundle: FluentBundle, key: string, pattern: Pattern, argu
  */
 export function numberPatternText(
     bundle: FluentBundle,
-    key: string,
     pattern: Pattern,
     argument: string,
     value: number,
 ): string | undefined {
-    const known = numberPattern(bundle, key, pattern, argument);
+    if (typeof pattern === "string") {
+        return undefined;
+    }
+    const numbers = numbersOf(bundle);
+    const known = numberPattern(numbers, pattern, argument);
     if (!known) {
         return undefined;
     }
-    const form = known.pluralRules?.select(value) ?? "";
+    const form = known.hasVariants ? numbers.pluralForm(value) : "";
     let parts = known.forms.get(form);
     if (parts === undefined) {
         const errors: Error[] = [];
@@ -110,5 +134,5 @@ export function numberPatternText(
     if (!parts) {
         return undefined;
     }
-    return parts.length === 1 ? parts[0] : parts.join(known.numbers.format(value));
+    return parts.length === 1 ? parts[0] : parts.join(numbers.format(value));
 }

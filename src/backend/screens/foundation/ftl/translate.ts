@@ -37,7 +37,7 @@ export function translate(key: string, args?: TranslationArguments): string {
         if (pattern) {
             const number = args && onlyNumberArgument(args);
             if (number !== undefined) {
-                const text = numberPatternText(bundle, key, pattern, number, args![number] as number);
+                const text = numberPatternText(bundle, pattern, number, args![number] as number);
                 if (text !== undefined) {
                     return text;
                 }
