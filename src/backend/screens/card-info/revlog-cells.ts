@@ -10,7 +10,7 @@ const runLength = 100;
 const noBreakSpace = "\u00a0";
 
 /** The markup of one line's cell in a column. */
-export type CellMarkup = (row: RevlogRow) => string;
+type CellMarkup = (row: RevlogRow) => string;
 
 /**
  * A column whose cells repeat a handful of texts and classes, however long the log: each distinct
