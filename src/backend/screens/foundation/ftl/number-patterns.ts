@@ -3,7 +3,7 @@ import { type FluentBundle, FluentNumber, type Message } from "@fluent/bundle";
 type Pattern = NonNullable<Message["value"]>;
 /** A pattern with placeables; the bundle writes a pattern of plain text as it stands. */
 type ComplexPattern = Exclude<Pattern, string>;
-type PatternElement = ComplexPattern[number];
+type Expression = Exclude<ComplexPattern[number], string>;
 
 /**
  * Stands where the number goes while a text is formatted once per plural form. A noncharacter: no
@@ -53,7 +53,7 @@ class BundleNumbers {
     }
 }
 
-function isArgument(element: PatternElement, argument: string): boolean {
+function isArgument(element: Expression, argument: string): boolean {
     return element.type === "var" && element.name === argument;
 }
 
@@ -79,7 +79,7 @@ function dependsOnPluralFormOnly(pattern: Pattern, argument: string): boolean {
 }
 
 function hasVariants(pattern: ComplexPattern): boolean {
-    return pattern.some((element) => element.type === "select");
+    return pattern.some((element) => typeof element !== "string" && element.type === "select");
 }
 
 const bundleNumbers = new WeakMap<FluentBundle, BundleNumbers>();
