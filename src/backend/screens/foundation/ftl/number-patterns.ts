@@ -106,16 +106,18 @@ function numberPattern(numbers: BundleNumbers, pattern: ComplexPattern, argument
 
 /**
  * The text of a pattern whose only argument is a number, exactly as the bundle formats it, or
- * undefined where the pattern does not allow the short way. Long lists format one such text per
- * line, and the bundle's own way resolves the whole pattern each time.
+ * undefined where the arguments or the pattern do not allow the short way. Long lists format one such
+ * text per line, and the bundle's own way resolves the whole pattern each time.
  */
 export function numberPatternText(
     bundle: FluentBundle,
     pattern: Pattern,
-    argument: string,
-    value: number,
+    args: Readonly<Record<string, unknown>>,
 ): string | undefined {
-    if (typeof pattern === "string") {
+    const names = Object.keys(args);
+    const argument = names[0];
+    const value = args[argument];
+    if (typeof pattern === "string" || names.length !== 1 || typeof value !== "number") {
         return undefined;
     }
     const numbers = numbersOf(bundle);

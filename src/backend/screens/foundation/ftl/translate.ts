@@ -14,18 +14,6 @@ export function setTranslationBundles(bundles: readonly FluentBundle[]): void {
     installedBundles = [...bundles];
 }
 
-/** The name of the arguments' only member, where that is a number. */
-function onlyNumberArgument(args: TranslationArguments): string | undefined {
-    let only: string | undefined;
-    for (const name in args) {
-        if (only !== undefined || typeof args[name] !== "number") {
-            return undefined;
-        }
-        only = name;
-    }
-    return only;
-}
-
 /**
  * The text of `key` from the first installed bundle that holds it, formatted with `args`. A key that
  * no bundle holds (also before the translations are set up) comes back as the key itself, so that a
@@ -35,12 +23,9 @@ export function translate(key: string, args?: TranslationArguments): string {
     for (const bundle of installedBundles) {
         const pattern = bundle.getMessage(key)?.value;
         if (pattern) {
-            const number = args && onlyNumberArgument(args);
-            if (number !== undefined) {
-                const text = numberPatternText(bundle, pattern, number, args![number] as number);
-                if (text !== undefined) {
-                    return text;
-                }
+            const numberText = args && numberPatternText(bundle, pattern, args);
+            if (numberText !== undefined) {
+                return numberText;
             }
             const errors: Error[] = [];
             const text = bundle.formatPattern(pattern, args, errors);
