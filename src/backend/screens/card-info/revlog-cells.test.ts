@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { cellRunsMarkup, columnCells } from "./revlog-cells";
+import { cellRunsMarkup, type ColumnCells, columnCells } from "./revlog-cells";
 import type { RevlogRow } from "./revlog-rows";
 
 const row: RevlogRow = {
@@ -16,7 +16,7 @@ const row: RevlogRow = {
 };
 
 /** The column's runs as the page's parser makes them: each run's cells and their classes and texts. */
-function parsedRuns(rows: RevlogRow[], cell = columnCells.takenSecs) {
+function parsedRuns(rows: RevlogRow[], cell: ColumnCells = columnCells.takenSecs) {
     const column = document.createElement("div");
     column.innerHTML = cellRunsMarkup(rows, cell);
     return [...column.children].map((run) => ({
@@ -47,6 +47,21 @@ describe("the review log's cells", () => {
         ["ease", "", "\u00a0"],
     ] as const)("of the %s column have class %j and text %j", (column, className, text) => {
         expect(parsedRuns([row], columnCells[column])[0].cells).toEqual([[className, text]]);
+    });
+
+    it("keep each line's own class where one text stands for kinds of different colours", () => {
+        const rows = [
+            { ...row, reviewKind: "Learn", reviewKindClass: "revlog-learn" },
+            { ...row, reviewKind: "Learn", reviewKindClass: "revlog-relearn" },
+            { ...row, reviewKind: "Learn", reviewKindClass: "revlog-learn" },
+            { ...row, reviewKind: "Filtered", reviewKindClass: "" },
+        ];
+        expect(parsedRuns(rows, columnCells.reviewKind)[0].cells).toEqual([
+            ["revlog-learn", "Learn"],
+            ["revlog-relearn", "Learn"],
+            ["revlog-learn", "Learn"],
+            ["", "Filtered"],
+        ]);
     });
 
     it("show the date in bold and the time of day apart, for small screens to hide", () => {

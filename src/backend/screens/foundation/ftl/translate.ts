@@ -1,5 +1,7 @@
 import type { FluentBundle } from "@fluent/bundle";
 
+import { numberPatternText } from "./number-patterns";
+
 /** A value placed into a translated text. */
 export type TranslationArgument = string | number;
 
@@ -21,6 +23,10 @@ export function translate(key: string, args?: TranslationArguments): string {
     for (const bundle of installedBundles) {
         const pattern = bundle.getMessage(key)?.value;
         if (pattern) {
+            const numberText = args && numberPatternText(bundle, pattern, args);
+            if (numberText !== undefined) {
+                return numberText;
+            }
             const errors: Error[] = [];
             const text = bundle.formatPattern(pattern, args, errors);
             if (errors.length > 0) {
