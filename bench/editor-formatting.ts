@@ -12,13 +12,15 @@ const fieldTitle = "A field of 5,000 text nodes";
 /**
  * Runs in the page (handed over as code, so that no helper of the bench's own compiler lands in
  * it). `formatting.restore()` shows the fields the host gave again, waits until the measured field,
- * the second, shows the content it first showed, and focuses it. `formatting.keepBolded()` keeps
- * the field's content once it is bolded. `formatting.time(command)` checks that the selection holds
- * all of the field, times the command from its call until it has set the selection (the
- * surrounder's promise resolved, the others' call returned) and until the frame after, and fails
- * unless every text of the field ends up bold, so that no way of bolding is timed doing less than
- * the others. The command "floor" puts the kept bolded content in place of the field's in one step
- * and selects it: what any way of bolding pays at the least.
+ * the second, shows the content it first showed, and focuses it. `formatting.keepBolded()` keeps a
+ * copy of the field's nodes once it is bolded, texts side by side as the bolding left them (its
+ * markup read again would join them, and lay out fewer nodes). `formatting.time(command)` checks
+ * that the selection holds all of the field, times the command from its call until it has set the
+ * selection (the surrounder's promise resolved, the others' call returned) and until the frame
+ * after, and fails unless every text of the field ends up bold, so that no way of bolding is timed
+ * doing less than the others. The command "floor" puts a copy of the kept nodes in place of the
+ * field's content in one step and selects it: what any way of bolding to the same nodes pays at
+ * the least.
  */
 const pageProbe = `
 window.formatting = {
@@ -44,7 +46,7 @@ window.formatting = {
         await until(() => field().getRootNode().activeElement === field());
     },
     keepBolded() {
-        window.formatting.bolded = window.formatting.field().innerHTML;
+        window.formatting.bolded = [...window.formatting.field().childNodes].map((node) => node.cloneNode(true));
     },
     async time(command) {
         const field = window.formatting.field();
@@ -53,9 +55,10 @@ window.formatting = {
         if (selected.length !== field.textContent.length) {
             throw new Error("the field is not all selected: " + selected.length + " of " + field.textContent.length);
         }
-        const template = document.createElement("template");
-        template.innerHTML = window.formatting.bolded ?? "";
-        const bolded = document.importNode(template.content, true);
+        const bolded = document.createDocumentFragment();
+        for (const node of window.formatting.bolded ?? []) {
+            bolded.append(node.cloneNode(true));
+        }
         const start = performance.now();
         if (command === "surrounder") {
             await require("vexa/RichTextInput").surrounder.surround("bold");
