@@ -281,6 +281,11 @@ element("host-editor-prev").addEventListener("click", () => current?.prev && voi
 element("host-editor-next").addEventListener("click", () => current?.next && void openNote(current.next));
 element("host-editor-save").addEventListener("click", () => page.saveNow());
 element("host-editor-addon").addEventListener("click", () => logLine("the add-on button was pressed"));
+const logToggle = element("host-editor-log-toggle");
+logToggle.addEventListener("click", () => {
+    log.hidden = !log.hidden;
+    logToggle.setAttribute("aria-expanded", String(!log.hidden));
+});
 element<HTMLInputElement>("host-editor-close-tags").addEventListener("change", (event) =>
     page.setCloseHTMLTags((event.target as HTMLInputElement).checked),
 );

@@ -15,6 +15,8 @@ export const HOST_EDITOR_PAGE = "/tmp?host-editor";
 
 const editorHostScriptPath = "/_host/editor/editor-host.js";
 
+// The log opens under a button, not in a closed <details>: Chromium skips a closed one's content, and
+// while anything in the page is skipped, a key press in a large field costs it several frames.
 const panel = `<style>
 body { display: flex; flex-direction: column; min-height: 100vh; margin: 0; }
 #host-editor-panel { display: flex; flex-wrap: wrap; gap: 6px; align-items: center; padding: 6px;
@@ -32,7 +34,7 @@ body.nightMode #host-editor-panel { color: #eee; }
 <label><input id="host-editor-keep-formatting" type="checkbox"> Keep formatting</label>
 <label><input id="host-editor-close-tags" type="checkbox" checked> Close HTML tags</label>
 <span id="host-editor-note"></span>
-<details id="host-editor-log-box"><summary>Bridge commands</summary><ol id="host-editor-log"></ol></details>
+<div id="host-editor-log-box"><button id="host-editor-log-toggle" type="button" aria-expanded="false" aria-controls="host-editor-log">Bridge commands</button><ol id="host-editor-log" hidden></ol></div>
 </div>
 <script src="${editorHostScriptPath}"></script>
 `;

@@ -315,4 +315,29 @@ test.describe("the note editor on the host's notes", () => {
         await expect(editable(page, 1)).toContainText(" edited");
         await expect(page.locator(".tag-editor-frame")).toContainText("fresh");
     });
+
+    test("skips the content of no element, a closed code view's included", async ({ page }) => {
+        // While anything skips its content, every key press checks each node of a field for it.
+        await page.goto("/tmp?host-editor");
+        await editable(page, 0).click();
+        await page.keyboard.press("Control+Shift+X");
+        await expect(page.locator(".plain-text-input .CodeMirror").first()).toBeVisible();
+        await page.keyboard.press("Control+Shift+X");
+        await expect(page.locator(".plain-text-input .CodeMirror").first()).toBeHidden();
+        const skipping = await page.evaluate(() => {
+            const elements = (root: Document | ShadowRoot): Element[] =>
+                [...root.querySelectorAll("*")].flatMap((element) => [
+                    element,
+                    ...(element.shadowRoot ? elements(element.shadowRoot) : []),
+                ]);
+            return elements(document)
+                .filter(
+                    (element) =>
+                        getComputedStyle(element).contentVisibility !== "visible" ||
+                        (element instanceof HTMLDetailsElement && !element.open),
+                )
+                .map((element) => element.outerHTML.slice(0, 80));
+        });
+        expect(skipping).toEqual([]);
+    });
 });

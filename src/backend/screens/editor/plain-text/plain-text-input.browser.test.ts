@@ -100,8 +100,12 @@ describe("showing the code", () => {
         await toggleInputs();
         // The box closes with an animation; the input counts as hidden once it is closed.
         await expect.poll(() => field!.plainText.focusable).toBe(false);
-        expect(field.container.querySelector(".plain-text-input")!.checkVisibility()).toBe(false);
+        const input = field.container.querySelector(".plain-text-input")!;
+        expect(input.checkVisibility({ visibilityProperty: true })).toBe(false);
         expect(field.container.querySelector(".rich-text-editable")).toBe(document.activeElement);
+        expect(hasFocus(editor)).toBe(false);
+        // Out of reach while hidden, as by Tab.
+        editor.getInputField().focus();
         expect(hasFocus(editor)).toBe(false);
     });
 });

@@ -22,6 +22,21 @@ describe("a node store", () => {
         expect(calls).toHaveLength(4);
     });
 
+    it.each([
+        ["the same children", "<div>a</div><div>b</div><div>c</div>", false],
+        ["a change in the first child", "<div>x</div><div>b</div><div>c</div>", true],
+        ["a change in the last child", "<div>a</div><div>b</div><div>x</div>", true],
+        ["one more child in front", "<div>z</div><div>a</div><div>b</div><div>c</div>", true],
+        ["one child less in front", "<div>b</div><div>c</div>", true],
+    ])("after three blocks, %s notifies: %s", (_case, html, notifies) => {
+        const store = nodeStore<DocumentFragment>(fragment("<div>a</div><div>b</div><div>c</div>"));
+        const received: DocumentFragment[] = [];
+        store.subscribe((node) => received.push(node));
+        const next = fragment(html);
+        store.setUnprocessed(next);
+        expect(received.at(-1) === next).toBe(notifies);
+    });
+
     it("hands the held node to a new subscriber at once, and nothing while it holds none", () => {
         const store = nodeStore<DocumentFragment>();
         const early = vi.fn();

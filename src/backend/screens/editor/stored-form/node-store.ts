@@ -7,6 +7,26 @@ export interface NodeStore<T extends Node> extends Writable<T> {
     setUnprocessed(node: T): void;
 }
 
+/**
+ * DOM equality. Two fragments are compared child by child from their ends: a keystroke changes
+ * one place, most often near the end, and walking a large field up to it costs a millisecond.
+ */
+function nodesEqual(held: Node, node: Node): boolean {
+    if (held.nodeType !== Node.DOCUMENT_FRAGMENT_NODE || node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE) {
+        return held.isEqualNode(node);
+    }
+    let heldChild = held.lastChild;
+    let child = node.lastChild;
+    while (heldChild && child) {
+        if (!heldChild.isEqualNode(child)) {
+            return false;
+        }
+        heldChild = heldChild.previousSibling;
+        child = child.previousSibling;
+    }
+    return heldChild === child;
+}
+
 export function nodeStore<T extends Node>(
     initial?: T,
     preprocess: (node: T) => void = () => undefined,
@@ -15,7 +35,7 @@ export function nodeStore<T extends Node>(
     const subscribers: ((node: T) => void)[] = [];
 
     function setUnprocessed(node: T): void {
-        if (held && held.isEqualNode(node)) {
+        if (held && nodesEqual(held, node)) {
             return;
         }
         held = node;
