@@ -1,8 +1,9 @@
-import { elementIsBlock } from "../../foundation/dom/dom";
+import { elementIsBlock, nodeIsText } from "../../foundation/dom/dom";
 import { RangeBoundaries } from "./boundary-points";
 import type { SurroundFormat } from "./format";
 import { Match } from "./match";
 import type { SplitRange } from "./split-range";
+import { rangeHoldsAllText } from "./text-outside";
 import { FormattingNode, type ElementNode } from "./tree-nodes";
 
 /** The decisions of building the trees, for laying a format over the range. */
@@ -12,6 +13,8 @@ export class BuildFormat<T> {
     readonly range: Range;
     readonly splitRange: SplitRange;
     readonly #rangeBoundaries: RangeBoundaries;
+    /** Then every text that holds a character is inside it, with no need to place it. */
+    readonly #rangeHoldsAllText: boolean;
 
     constructor(format: SurroundFormat<T>, base: Element, range: Range, splitRange: SplitRange) {
         this.format = format;
@@ -19,6 +22,7 @@ export class BuildFormat<T> {
         this.range = range;
         this.splitRange = splitRange;
         this.#rangeBoundaries = new RangeBoundaries(range);
+        this.#rangeHoldsAllText = rangeHoldsAllText(range, base);
     }
 
     createMatch(element: Element): Match<T> {
@@ -43,6 +47,9 @@ export class BuildFormat<T> {
     }
 
     isInsideRange(node: Node): boolean {
+        if (this.#rangeHoldsAllText && nodeIsText(node) && node.length > 0) {
+            return true;
+        }
         return this.#rangeBoundaries.covers(node);
     }
 

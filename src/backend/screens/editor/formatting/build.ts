@@ -1,6 +1,7 @@
 import { elementIsEmpty, nodeIsElement, nodeIsText } from "../../foundation/dom/dom";
 import type { BuildFormat } from "./build-format";
 import type { Match } from "./match";
+import { holdsNoText } from "./text-outside";
 import { BlockNode, ElementNode, FormattingNode, type TreeNode } from "./tree-nodes";
 
 /** The trees of runs below `node`, grown over its inline parents and merged with its siblings. */
@@ -87,12 +88,11 @@ export function buildFromElement<T>(
     return [elementNode];
 }
 
-/** A copy of the element's child list, read by index: faster than the list's iterator. */
+/** A copy of the element's child list, read sibling by sibling: faster than the list's index or iterator. */
 function childrenOf(element: Element): ChildNode[] {
-    const children = element.childNodes;
-    const copy = new Array<ChildNode>(children.length);
-    for (let index = 0; index < copy.length; index++) {
-        copy[index] = children[index];
+    const copy: ChildNode[] = [];
+    for (let child = element.firstChild; child; child = child.nextSibling) {
+        copy.push(child);
     }
     return copy;
 }
@@ -161,16 +161,6 @@ function coversParentText<T>(node: FormattingNode<T>): boolean {
         holdsNoText(node.range.firstChild, "previousSibling") &&
         holdsNoText(node.range.lastChild, "nextSibling")
     );
-}
-
-/** Whether none of the siblings on one side of the node holds text. */
-export function holdsNoText(from: Node, direction: "previousSibling" | "nextSibling"): boolean {
-    for (let sibling = from[direction]; sibling; sibling = sibling[direction]) {
-        if ((sibling.textContent ?? "").length > 0 && !(sibling instanceof Comment)) {
-            return false;
-        }
-    }
-    return true;
 }
 
 export function mergePreviousTrees<T>(trees: TreeNode<T>[], format: BuildFormat<T>): TreeNode<T>[] {

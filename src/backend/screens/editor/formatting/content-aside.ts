@@ -1,3 +1,5 @@
+import { appendEach, takeChildren } from "./child-moves";
+
 type BoundaryPoint = [node: Node, offset: number];
 
 function startOf(range: Range): BoundaryPoint {
@@ -57,9 +59,7 @@ export function withContentAside(
     const holder = base.cloneNode(false) as Element;
     const start = moved(startOf(range), base, holder);
     const end = moved(endOf(range), base, holder);
-    const content = [...base.childNodes];
-    base.replaceChildren();
-    holder.append(...content);
+    appendEach(takeChildren(base), holder);
     return rangeBetween(...operateAside(base, holder, rangeBetween(start, end), operate));
 }
 
@@ -74,6 +74,6 @@ function operateAside(
         const result = operate(holder, range);
         return [moved(startOf(result), holder, base), moved(endOf(result), holder, base)];
     } finally {
-        base.append(...holder.childNodes);
+        appendEach(takeChildren(holder), base);
     }
 }

@@ -1,3 +1,5 @@
+import { appendEach, takeChildren } from "./child-moves";
+
 /**
  * A run of consecutive children of one parent. The run holds its first and last node rather than
  * their indexes: siblings beside it may be unwrapped after it was made, which would move indexes.
@@ -69,13 +71,16 @@ export class FlatRange {
      * updated on each later change of the DOM.
      */
     surroundContents(newParent: Node): void {
-        const next = this.lastChild.nextSibling;
-        const contents = document.createDocumentFragment();
-        for (const node of [...this]) {
-            contents.appendChild(node);
+        const parent = this.parent as ParentNode & Node;
+        if (this.firstChild === parent.firstChild && this.lastChild === parent.lastChild) {
+            appendEach(takeChildren(parent), newParent);
+            parent.appendChild(newParent);
+            return;
         }
-        this.parent.insertBefore(newParent, next);
-        newParent.appendChild(contents);
+        const nodes = [...this];
+        parent.insertBefore(newParent, this.firstChild);
+        // Straight into the new parent: through a fragment each node would move twice.
+        appendEach(nodes, newParent);
     }
 
     toDOMRange(): Range {

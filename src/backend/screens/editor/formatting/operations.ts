@@ -1,12 +1,13 @@
 import { ApplyFormat, ReformatApplyFormat, UnsurroundApplyFormat } from "./apply-format";
 import { apply } from "./apply";
-import { build, holdsNoText } from "./build";
+import { build } from "./build";
 import { BuildFormat, ReformatBuildFormat, UnsurroundBuildFormat } from "./build-format";
 import { canTakeContentAside, withContentAside } from "./content-aside";
 import { findFarthest } from "./find";
 import type { SurroundFormat } from "./format";
 import { boolMatcher } from "./match";
 import { splitPartiallySelected, type SplitRange } from "./split-range";
+import { rangeHoldsAllText } from "./text-outside";
 
 type BuildFormatClass = new <T>(
     format: SurroundFormat<T>,
@@ -34,20 +35,6 @@ export function buildAndApply<T>(
     return buildFormat.recreateRange();
 }
 
-/** Whether no text of the base lies outside the range's nodes, as when all of a field is selected. */
-function spansAllText({ start, end }: SplitRange, base: Element): boolean {
-    return holdsNoTextOnSide(start, base, "previousSibling") && holdsNoTextOnSide(end, base, "nextSibling");
-}
-
-function holdsNoTextOnSide(node: Node, base: Element, direction: "previousSibling" | "nextSibling"): boolean {
-    for (let current: Node | null = node; current !== base; current = current.parentNode) {
-        if (!current || !holdsNoText(current, direction)) {
-            return false;
-        }
-    }
-    return true;
-}
-
 function operation(BuildClass: BuildFormatClass, ApplyClass: ApplyFormatClass) {
     return <T>(range: Range, base: Element, format: SurroundFormat<T>): Range => {
         if (!base.contains(range.commonAncestorContainer)) {
@@ -65,7 +52,7 @@ function operation(BuildClass: BuildFormatClass, ApplyClass: ApplyFormatClass) {
                 startNode === base ? root : startNode,
             );
         // A command over all of the field rewrites all of it: it is cheaper out of the document.
-        return spansAllText(splitRange, base) && canTakeContentAside(base)
+        return rangeHoldsAllText(range, base) && canTakeContentAside(base)
             ? withContentAside(base, range, run)
             : run(base, range);
     };
