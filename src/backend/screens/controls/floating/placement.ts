@@ -117,8 +117,8 @@ interface AppliedPlacement {
 
 export function createPlacementRoutine(options: PlacementOptions): PlacementRoutine {
     const middleware = placementMiddleware(options);
-    // An overlay placed when its content changed is reported resized after the next layout: placing
-    // it again then would only write the same position and have the frame lay out a second time.
+    // An overlay placed as soon as its content changed is reported resized after the next layout:
+    // the kit would only compute the same position again, in the middle of that frame.
     let applied: AppliedPlacement | undefined;
     return async (reference, floating) => {
         const inputs = placementInputs(reference, floating);
