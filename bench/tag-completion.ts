@@ -87,8 +87,13 @@ export const tagCompletionBench: Bench = async ({ browser, hostUrl }) => {
             const shown = page.evaluate(
                 `suggestionsShown(${JSON.stringify(`${typed}0`)}, ${suggestionCount})`,
             );
-            await page.keyboard.press(key);
+            // The key is released once the list is drawn, as a typist's finger leaves it later
+            // still: a release that arrives while the page works is an input of its own, whose
+            // frame the page renders before the probe's closing task, which would count that
+            // frame too.
+            await page.keyboard.down(key);
             durations.push(Number(await shown));
+            await page.keyboard.up(key);
         }
 
         // What Chromium alone needs for such a list: the shown list's own markup, with its styles

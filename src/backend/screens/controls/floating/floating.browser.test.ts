@@ -63,6 +63,32 @@ describe("placement", () => {
         }
     });
 
+    it.each<[string, (elements: ReturnType<typeof setup>) => void, string]>([
+        ["nothing changed", () => {}, "1px"],
+        ["the reference moved", ({ reference }) => (reference.style.top = "300px"), "325px"],
+        ["the overlay grew", ({ floating }) => (floating.style.width = "200px"), "225px"],
+    ])("a second placement after %s leaves the overlay at %s", async (_, change, top) => {
+        const elements = setup();
+        const { reference, floating, arrowElement } = elements;
+        const placeWith = createPlacementRoutine({
+            preferredPlacement: "bottom",
+            offset: 5,
+            shift: 0,
+            inline: false,
+            hideIfEscaped: false,
+            hideIfReferenceHidden: false,
+            arrowElement,
+            onclose: () => {},
+        });
+        await placeWith(reference, floating);
+        expect(floating.style.top).toBe("225px");
+        // A mark that a computed placement overwrites and a skipped one leaves.
+        floating.style.top = "1px";
+        change(elements);
+        expect(await placeWith(reference, floating)).toBe("bottom");
+        expect(floating.style.top).toBe(top);
+    });
+
     it("reports a hidden reference instead of moving the overlay", async () => {
         const { reference, floating, arrowElement } = setup();
         reference.style.top = "-500px";

@@ -89,9 +89,43 @@ export function placementMiddleware(
     return steps;
 }
 
+/**
+ * What the kit computes a placement from: the reference's box in the window, the overlay's size
+ * and the window's size. The same again yields the same placement.
+ */
+function placementInputs(reference: ReferenceElement, floating: HTMLElement): string {
+    const box = reference.getBoundingClientRect();
+    const { clientWidth, clientHeight } = document.documentElement;
+    return [
+        box.x,
+        box.y,
+        box.width,
+        box.height,
+        floating.offsetWidth,
+        floating.offsetHeight,
+        clientWidth,
+        clientHeight,
+    ].join();
+}
+
+interface AppliedPlacement {
+    reference: ReferenceElement;
+    floating: HTMLElement;
+    inputs: string;
+    placement: Placement;
+}
+
 export function createPlacementRoutine(options: PlacementOptions): PlacementRoutine {
     const middleware = placementMiddleware(options);
+    // An overlay placed as soon as its content changed is reported resized after the next layout:
+    // the kit would only compute the same position again, in the middle of that frame.
+    let applied: AppliedPlacement | undefined;
     return async (reference, floating) => {
+        const inputs = placementInputs(reference, floating);
+        if (applied?.reference === reference && applied.floating === floating && applied.inputs === inputs) {
+            return applied.placement;
+        }
+        applied = undefined;
         const { x, y, placement, middlewareData } = await computePosition(reference, floating, {
             placement: options.preferredPlacement,
             middleware,
@@ -104,10 +138,13 @@ export function createPlacementRoutine(options: PlacementOptions): PlacementRout
             options.onclose({ reason: "referenceHidden" });
             return placement;
         }
+        // Read before the move, while the layout the kit has just read is still clean: the box
+        // keeps its size wherever it stands.
+        const overlay = { width: floating.offsetWidth, height: floating.offsetHeight };
         floating.style.left = `${x}px`;
         floating.style.top = `${y}px`;
-        const overlay = { width: floating.offsetWidth, height: floating.offsetHeight };
         applyArrowPlacement(options.arrowElement, arrowPlacement(placement, middlewareData.arrow, overlay));
+        applied = { reference, floating, inputs, placement };
         return placement;
     };
 }

@@ -344,6 +344,11 @@ describe("completion", () => {
         const items = document.querySelectorAll<HTMLElement>(".autocomplete-item");
         items[0].dispatchEvent(new MouseEvent("mousedown", { bubbles: true, buttons: 1 }));
         items[1].dispatchEvent(new MouseEvent("mouseenter", { buttons: 1 }));
+        // The held button marks the item it is over, and that item alone.
+        await expect
+            .poll(() => [...items[1].classList].filter((name) => !name.startsWith("svelte-")))
+            .toEqual(["autocomplete-item", "selected", "active"]);
+        expect(items[0].classList.contains("selected") || items[0].classList.contains("active")).toBe(false);
         items[1].dispatchEvent(new MouseEvent("mouseup", { bubbles: true }));
         await expect.poll(() => editor.shown()).toEqual([suggestions[1], "[]"]);
     });
