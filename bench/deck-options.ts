@@ -63,7 +63,7 @@ async function addPresets(hostUrl: string, deckId: bigint): Promise<Map<string, 
  * limit shows its number, with the page's work from the press until the frame that draws them.
  * Written as text, so that no helper of the bench's own compiler lands in the page.
  */
-const measureSwitch = `({ index, name, limit }) => new Promise((resolve) => {
+const measureSwitch = `({ index, name, limit }) => {
     // The use count in the label changes with the choice, so only the name is compared.
     const shown = () =>
         document.querySelector(".button-bar [role=combobox] .label")?.textContent?.trim().startsWith(name + " (") &&
@@ -75,18 +75,8 @@ const measureSwitch = `({ index, name, limit }) => new Promise((resolve) => {
     option.dispatchEvent(new MouseEvent("mousedown", { ...at, buttons: 1 }));
     option.dispatchEvent(new MouseEvent("mouseup", at));
     option.dispatchEvent(new MouseEvent("click", at));
-    if (shown()) {
-        resolve(workUntilDrawn(start));
-        return;
-    }
-    const observer = new MutationObserver(() => {
-        if (shown()) {
-            observer.disconnect();
-            resolve(workUntilDrawn(start));
-        }
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-})`;
+    return workUntilShownAndDrawn(shown, () => start);
+}`;
 
 /** Switching presets in a collection of 300: from the choice until every section shows the new preset. */
 export const deckOptionsBench: Bench = async ({ browser, hostUrl }) => {

@@ -4,7 +4,8 @@
  * with the page's work from `start` until the frame that draws the change has been rendered. That is
  * the time until the task that made the change has ended (a layout the task forces after the change
  * counts), plus the frame's own rendering; the wait for the frame to begin is idle time and is left
- * out.
+ * out. `workUntilShownAndDrawn (shown, since)` waits, through the page's changes, until `shown()`
+ * holds, then resolves as `workUntilDrawn (since ())` does.
  */
 export const drawnProbe = `
 window.workUntilDrawn = (start) => new Promise((resolve) => {
@@ -24,5 +25,18 @@ window.workUntilDrawn = (start) => new Promise((resolve) => {
         // once they are done.
         setTimeout(() => resolve(taskEnd - start + performance.now() - frameStart));
     });
+});
+window.workUntilShownAndDrawn = (shown, since) => new Promise((resolve) => {
+    if (shown()) {
+        resolve(workUntilDrawn(since()));
+        return;
+    }
+    const observer = new MutationObserver(() => {
+        if (shown()) {
+            observer.disconnect();
+            resolve(workUntilDrawn(since()));
+        }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 });
 `;

@@ -127,29 +127,38 @@ async function openIdleEditor(page: Page, hostUrl: string): Promise<void> {
     await page.locator(".note-editor .fields").waitFor();
 }
 
-/** The host calls of a twenty-field note on a freshly opened editor, to the first field showing its content. */
-async function noteLoads(page: Page, hostUrl: string): Promise<number[]> {
+/** The times of `load`, a page script that answers its own duration, each in a freshly opened editor. */
+async function loadsInFreshEditors(page: Page, hostUrl: string, load: string): Promise<number[]> {
     const durations: number[] = [];
-    for (let load = 0; load < loads; load++) {
+    for (let round = 0; round < loads; round++) {
         await openIdleEditor(page, hostUrl);
-        durations.push(
-            (await page.evaluate(`(${loadNote})(${JSON.stringify(twentyFields)}, "field 1")`)) as number,
-        );
+        durations.push((await page.evaluate(load)) as number);
     }
     return durations;
+}
+
+const loadTwentyFields = `(${loadNote})(${JSON.stringify(twentyFields)}, "field 1")`;
+
+/** The host calls of a twenty-field note on a freshly opened editor, to the first field showing its content. */
+async function noteLoads(page: Page, hostUrl: string): Promise<number[]> {
+    return loadsInFreshEditors(page, hostUrl, loadTwentyFields);
 }
 
 /** The markup of the loaded twenty-field note put into a freshly opened editor, to its first field showing. */
 async function markupLoads(page: Page, hostUrl: string): Promise<number[]> {
     await openIdleEditor(page, hostUrl);
-    await page.evaluate(`(${loadNote})(${JSON.stringify(twentyFields)}, "field 1")`);
+    await page.evaluate(loadTwentyFields);
     const markup = (await page.evaluate(editorMarkup)) as string;
+    return loadsInFreshEditors(page, hostUrl, `(${loadMarkup})(${JSON.stringify(markup)}, "field 1")`);
+}
+
+/** The times of key presses of "x", each timed by the page once `armTimer` has run in it. */
+async function keyPressTimes(page: Page, armTimer: string): Promise<number[]> {
     const durations: number[] = [];
-    for (let load = 0; load < loads; load++) {
-        await openIdleEditor(page, hostUrl);
-        durations.push(
-            (await page.evaluate(`(${loadMarkup})(${JSON.stringify(markup)}, "field 1")`)) as number,
-        );
+    for (let press = 0; press < keyPresses; press++) {
+        await page.evaluate(armTimer);
+        await page.keyboard.press("x");
+        durations.push((await page.evaluate("window.keyPressTime")) as number);
     }
     return durations;
 }
@@ -161,13 +170,7 @@ async function keyPressesInLargeField(page: Page, hostUrl: string): Promise<numb
     const editable = page.locator("vexa-editable").first();
     await editable.click();
     await page.keyboard.press("Control+End");
-    const durations: number[] = [];
-    for (let press = 0; press < keyPresses; press++) {
-        await page.evaluate(armKeyPressTimer);
-        await page.keyboard.press("x");
-        durations.push((await page.evaluate("window.keyPressTime")) as number);
-    }
-    return durations;
+    return keyPressTimes(page, armKeyPressTimer);
 }
 
 /** Key presses at the end of the same 100 KB in a page of its own, in a bare editable element. */
@@ -186,13 +189,7 @@ async function keyPressesInBareEditable(page: Page, inShadowRoot: boolean): Prom
         [largeField, inShadowRoot] as const,
     );
     await page.keyboard.press("Control+End");
-    const durations: number[] = [];
-    for (let press = 0; press < keyPresses; press++) {
-        await page.evaluate(armBareKeyPressTimer);
-        await page.keyboard.press("x");
-        durations.push((await page.evaluate("window.keyPressTime")) as number);
-    }
-    return durations;
+    return keyPressTimes(page, armBareKeyPressTimer);
 }
 
 export const noteEditorBench: Bench = async ({ browser, hostUrl }) => {

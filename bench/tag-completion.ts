@@ -20,23 +20,13 @@ const pagePath = "/_bench/tag-completion/";
 const pageProbe = `
 let lastKeydown = 0;
 document.addEventListener("keydown", (event) => { lastKeydown = event.timeStamp; }, true);
-window.suggestionsShown = (first, count) => new Promise((resolve) => {
+window.suggestionsShown = (first, count) => {
     const isShown = () => {
         const items = document.querySelectorAll(".autocomplete-item");
         return items.length === count && items[0].getAttribute("data-addon-suggestion") === first;
     };
-    if (isShown()) {
-        resolve(workUntilDrawn(lastKeydown));
-        return;
-    }
-    const observer = new MutationObserver(() => {
-        if (isShown()) {
-            observer.disconnect();
-            resolve(workUntilDrawn(lastKeydown));
-        }
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-});
+    return workUntilShownAndDrawn(isShown, () => lastKeydown);
+};
 window.insertMarkup = (markup) => {
     const holder = document.getElementById("static-markup") ?? document.body.appendChild(
         Object.assign(document.createElement("div"), { id: "static-markup", style: "display: contents" }),

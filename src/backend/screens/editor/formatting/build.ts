@@ -1,5 +1,6 @@
 import { elementIsEmpty, nodeIsElement, nodeIsText } from "../../foundation/dom/dom";
 import type { BuildFormat } from "./build-format";
+import { childrenOf, unwrap } from "./child-moves";
 import type { Match } from "./match";
 import { holdsNoText } from "./text-outside";
 import { BlockNode, ElementNode, FormattingNode, type TreeNode } from "./tree-nodes";
@@ -86,23 +87,6 @@ export function buildFromElement<T>(
     }
     elementNode.replaceChildren(...list);
     return [elementNode];
-}
-
-/** A copy of the element's child list, read sibling by sibling: faster than the list's index or iterator. */
-function childrenOf(element: Element): ChildNode[] {
-    const copy: ChildNode[] = [];
-    for (let child = element.firstChild; child; child = child.nextSibling) {
-        copy.push(child);
-    }
-    return copy;
-}
-
-/** Puts the element's children in its place, one by one rather than through a fragment. */
-function unwrap(element: Element, parent: ParentNode): void {
-    for (let child = element.firstChild; child; child = element.firstChild) {
-        parent.insertBefore(child, element);
-    }
-    element.remove();
 }
 
 /**
