@@ -114,6 +114,7 @@ export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
     const samples = (await (await fetch(`${hostUrl}/_host/samples`)).json()) as {
         cards: { id: string; name: string }[];
         decks: { id: string; name: string }[];
+        notetypes: { id: string }[];
     };
     const deck = samples.decks.find((entry) => entry.name.includes("::")) ?? samples.decks[0];
     const context = await browser.newContext({ baseURL: hostUrl });
@@ -152,7 +153,7 @@ export const screenStartBench: Bench = async ({ browser, hostUrl }) => {
         const card = samples.cards[0];
         for (const path of [
             `/card-info/${card.id}`,
-            "/change-notetype/1",
+            `/change-notetype/${samples.notetypes[0].id}`,
             "/congrats",
             `/deck-options/${deck.id}`,
             "/graphs",
